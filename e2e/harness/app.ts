@@ -1,0 +1,81 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { startFakeServer, type FakeServer } from '../../server/fake_server';
+import { findChromium } from './chromium';
+import { APP_ORIGIN, E2E_WEB_DIR, SCREENSHOT_DIR } from './paths';
+
+export interface AppSession {
+  server: FakeServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** every console line and page error the app printed */
+  consoleLines: string[];
+  open(path?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  locale?: string;
+}
+
+/** A fake server on a free port and a phone-sized Chromium page pointed at it. */
+export async function launchApp(options: LaunchOptions = {}): Promise<AppSession> {
+  const server = await startFakeServer({ port: 0, quiet: true, webDir: E2E_WEB_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      `--host-resolver-rules=MAP app.test 127.0.0.1:${server.port}`,
+      // WebCrypto needs a secure context; the test origin is plain HTTP.
+      `--unsafely-treat-insecure-origin-as-secure=${APP_ORIGIN}`,
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 738 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: options.locale ?? 'en-US',
+    timezoneId: 'Europe/Berlin',
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
+
+  return {
+    server,
+    browser,
+    context,
+    page,
+    consoleLines,
+    async open(path = '') {
+      await page.goto(`${APP_ORIGIN}/${path}`);
+    },
+    async screenshot(name) {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      const file = `${SCREENSHOT_DIR}/${name}.png`;
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Texts that must never show in a console line: every credential the server handed out. */
+export function credentialsOf(server: FakeServer): string[] {
+  const secrets = server.issuedSecrets();
+  for (const account of server.accounts) secrets.push(account.password, account.uid);
+  return secrets.filter((s) => s.length >= 4);
+}
