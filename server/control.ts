@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import { jsonText } from './answers';
+import type { FakeServer, Injection } from './fake_server';
+
+/** The test control over HTTP, for a browser test or a person: POST inject, POST reset, GET log. */
+export function registerControl(app: FastifyInstance, server: FakeServer): void {
+  const answer = { 'content-type': 'application/json; charset=utf-8' };
+  app.post('/__control/inject', async (req, reply) => {
+    try {
+      const rule = JSON.parse(typeof req.body === 'string' ? req.body : '') as Record<string, unknown>;
+      // JSON has no Infinity: "Infinity" or null stand for "always".
+      if (rule && (rule.times === 'Infinity' || rule.times === null)) rule.times = Infinity;
+      server.inject(rule as unknown as Injection);
+    } catch (error) {
+      const msg = error instanceof Error ? error.message : 'bad injection';
+      return reply
+        .code(400)
+        .headers(answer)
+        .send(jsonText({ status: 'fail', msg }));
+    }
+    return reply.headers(answer).send(jsonText({ status: 'success' }));
+  });
+  app.post('/__control/reset', async (_req, reply) => {
+    server.reset();
+    return reply.headers(answer).send(jsonText({ status: 'success' }));
+  });
+  app.get('/__control/log', async (_req, reply) => reply.headers(answer).send(jsonText(server.log)));
+}

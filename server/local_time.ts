@@ -1,0 +1,59 @@
+// Calendar arithmetic in local time: days are counted on the wall calendar, never as 24-hour steps,
+// so a daylight-saving day keeps its wall-clock times.
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "yyyy-MM-dd HH:mm:ss" in local time; undefined for another form or a time that does not exist. */
+export function parseLocalDateTime(text: string | null | undefined): Date | undefined {
+  const m = text ? DATE_TIME.exec(text) : null;
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  return sameDay(date, y, mo, d) && date.getHours() === h && date.getMinutes() === mi ? date : undefined;
+}
+
+/** "yyyy-MM-dd" as local midnight; undefined for another form or an impossible day. */
+export function parseLocalDate(text: string | null | undefined): Date | undefined {
+  const m = text ? DATE.exec(text) : null;
+  if (!m) return undefined;
+  const [y, mo, d] = m.slice(1).map(Number) as [number, number, number];
+  const date = new Date(y, mo - 1, d);
+  return sameDay(date, y, mo, d) ? date : undefined;
+}
+
+function sameDay(date: Date, y: number, month: number, d: number): boolean {
+  return date.getFullYear() === y && date.getMonth() === month - 1 && date.getDate() === d;
+}
+
+/** How many calendar days the local day of `toMs` lies after that of `fromMs`. */
+export function calendarDaysBetween(fromMs: number, toMs: number): number {
+  const day = (ms: number) => {
+    const d = new Date(ms);
+    return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  };
+  return Math.round((day(toMs) - day(fromMs)) / 86_400_000);
+}
+
+/** The same wall-clock time `days` calendar days later (earlier when negative). */
+export function addCalendarDays(ms: number, days: number): number {
+  const d = new Date(ms);
+  return new Date(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate() + days,
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  ).getTime();
+}
+
+export function isSameLocalDay(aMs: number, bMs: number): boolean {
+  return calendarDaysBetween(aMs, bMs) === 0;
+}
+
+/** The weekday as the opening hours write it: "1" Monday … "7" Sunday. */
+export function weekOf(ms: number): string {
+  return String(((new Date(ms).getDay() + 6) % 7) + 1);
+}

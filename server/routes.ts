@@ -1,0 +1,56 @@
+import type { Handler } from './handler';
+import { countryList } from './handlers/dicts';
+import { getShopOpenTime } from './handlers/open_time';
+import { setShopIsOpen, shopQuery } from './handlers/shop';
+import { signIn, signInByUid } from './handlers/sign_in';
+import { incomeStatisticsByShop } from './handlers/statistics';
+import { renew, renewByUserId } from './handlers/token';
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** A relative path under /api/, or a pattern whose groups become the handler's params. */
+  path: string | RegExp;
+  /** Refused with 401 unless "Authorization" checks out; only the sign-ins go without. */
+  signed: boolean;
+  handler: Handler;
+}
+
+export const routes: Route[] = [
+  { method: 'GET', path: 'sys/user/login', signed: false, handler: signIn },
+  { method: 'GET', path: /^sys\/user\/login\/([^/]+)\/([^/]+)$/, signed: false, handler: signInByUid },
+  { method: 'GET', path: /^login\/(\d+)\/([^/]+)$/, signed: true, handler: renewByUserId },
+  { method: 'GET', path: 'user/token', signed: true, handler: renew },
+  {
+    method: 'POST',
+    path: 'order/main/incomeStatisticsByShop',
+    signed: true,
+    handler: incomeStatisticsByShop,
+  },
+  { method: 'POST', path: 'sys/shop/query', signed: true, handler: shopQuery },
+  { method: 'POST', path: 'sys/shopservicetimetable/setShopIsOpen', signed: true, handler: setShopIsOpen },
+  {
+    method: 'POST',
+    path: 'sys/shopservicetimetable/getShopOpenTime',
+    signed: true,
+    handler: getShopOpenTime,
+  },
+  { method: 'GET', path: 'sys/dict/getListSysCountryPackage', signed: true, handler: countryList },
+];
+
+export type RouteMatch = { route: Route; params: string[] } | { wrongMethod: true } | undefined;
+
+export function findRoute(method: string, path: string, table: readonly Route[] = routes): RouteMatch {
+  let wrongMethod = false;
+  for (const route of table) {
+    const params = matchPath(route.path, path);
+    if (!params) continue;
+    if (route.method === method) return { route, params };
+    wrongMethod = true;
+  }
+  return wrongMethod ? { wrongMethod: true } : undefined;
+}
+
+function matchPath(pattern: string | RegExp, path: string): string[] | undefined {
+  if (typeof pattern === 'string') return pattern === path ? [] : undefined;
+  return pattern.exec(path)?.slice(1);
+}

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { startFakeServer, type FakeServer } from './fake_server';
+import { signIn, signedFetch, type SignedIn } from './test_client';
+
+// A Monday: the fixtures' weekly rest day, and the reference day (a Saturday) moved here.
+const NOW = new Date(2025, 3, 14, 10).getTime();
+const TIMETABLE_KEYS = [
+  'openTime',
+  'orderingWayId',
+  'salesWayId',
+  'serviceStatus',
+  'serviceTimetable',
+].concat(['shippingMethod', 'shopId', 'stopTime', 'waitTime', 'week', 'longTime', 'isOpen']);
+
+type Entry = Record<string, unknown>;
+let server: FakeServer;
+let owner: SignedIn;
+let owner2: SignedIn;
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0, quiet: true, now: () => NOW });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  owner = await signIn(server, 'owner', 'owner123');
+  owner2 = await signIn(server, 'owner2', 'owner;456');
+});
+
+async function call(path: string, query?: string, who = owner, method = 'POST') {
+  const res = await signedFetch(server, who, path, { method, query });
+  const text = await res.text();
+  return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
+}
+
+const shop = async (who = owner) =>
+  (await call('sys/shop/query', `shopId=${who === owner ? 1 : 2}`, who)).json;
+const openTimes = async (weekDate: string, who = owner) =>
+  (await call('sys/shopservicetimetable/getShopOpenTime', `weekDate=${weekDate}`, who)).json;
+const isOpenOf = (list: unknown, week: string) => [
+  ...new Set((list as Entry[]).filter((e) => e.week === week).map((e) => e.isOpen)),
+];
+
+describe('shop query', () => {
+  it("answers the caller's shop as the bare profile, today's entries open", async () => {
+    const { json, text } = await call('sys/shop/query', 'shopId=1');
+    expect(json).toMatchObject({ shopId: 1, shopNamePrime: '金灯笼酒家', currency: '€' });
+    expect(Object.keys(json)).toHaveLength(53);
+    expect(text).toContain('"cappingFee":300.0');
+    expect(isOpenOf(json.listFoodDelivery, '1')).toEqual([1]);
+    expect(isOpenOf(json.listTake, '2')).toEqual([1]);
+  });
+
+  it.each([
+    ['another shop', 'shopId=2', '403'],
+    ['a shop that does not exist', 'shopId=99', '403'],
+    ['a shop id that is no number', 'shopId=one', '1002'],
+    ['no shop id', undefined, '1002'],
+  ])('refuses %s with HTTP 200', async (_case, query, code) => {
+    const { status, json } = await call('sys/shop/query', query);
+    expect(status).toBe(200);
+    expect(json).toEqual({ status: 'fail', code, msg: expect.any(String) });
+  });
+});
+
+describe('opening hours and the open switch', () => {
+  it("answers today's entries on the rest day, delivery first, with the open state", async () => {
+    const json = await openTimes('2025-04-14');
+    expect(json).toMatchObject({ status: 'success', msg: '' });
+    const list = json.listOpenTime as Entry[];
+    expect(list.map((e) => `${e.shippingMethod}/${e.salesWayId}`)).toEqual([
+      '1/1',
+      '1/2',
+      '1/3',
+      '2/1',
+      '2/2',
+      '2/3',
+    ]);
+    expect(Object.keys(list[0]!)).toEqual(TIMETABLE_KEYS);
+    expect(list.map((e) => e.isOpen)).toEqual([1, 1, 1, 1, 1, 1]);
+    // next Monday is no today: the weekly plan's rest day shows
+    expect(isOpenOf((await openTimes('2025-04-21')).listOpenTime, '1')).toEqual([2]);
+  });
+
+  it("closes only the caller's shop today, and reset() opens it again", async () => {
+    const { json } = await call('sys/shopservicetimetable/setShopIsOpen', 'isOpen=2');
+    expect(json).toEqual({ status: 'success', code: '200', msg: expect.any(String) });
+    expect(isOpenOf((await openTimes('2025-04-14')).listOpenTime, '1')).toEqual([2]);
+    expect(isOpenOf((await shop()).listTake, '1')).toEqual([2]);
+    expect(isOpenOf((await openTimes('2025-04-15')).listOpenTime, '2')).toEqual([1]);
+    expect(isOpenOf((await openTimes('2025-04-14', owner2)).listOpenTime, '1')).toEqual([1]);
+
+    await call('sys/shopservicetimetable/setShopIsOpen', 'isOpen=1');
+    expect(isOpenOf((await shop()).listFoodDelivery, '1')).toEqual([1]);
+    await call('sys/shopservicetimetable/setShopIsOpen', 'isOpen=2');
+    server.reset();
+    owner = await signIn(server, 'owner', 'owner123');
+    expect(isOpenOf((await openTimes('2025-04-14')).listOpenTime, '1')).toEqual([1]);
+  });
+
+  it.each([['isOpen=0'], ['isOpen=3'], ['isOpen='], ['isOpen'], ['isOpen=open'], [undefined]])(
+    'refuses the switch with %s and keeps the state',
+    async (query) => {
+      expect((await call('sys/shopservicetimetable/setShopIsOpen', query)).json).toMatchObject({
+        status: 'fail',
+      });
+      expect(isOpenOf((await shop()).listFoodDelivery, '1')).toEqual([1]);
+    },
+  );
+
+  it.each([['weekDate=2025-02-30'], ['weekDate=14.04.2025'], ['weekDate'], [undefined]])(
+    'refuses the opening hours for %s',
+    async (query) => {
+      const { json } = await call('sys/shopservicetimetable/getShopOpenTime', query);
+      expect(json).toMatchObject({ status: 'fail', msg: expect.any(String) });
+    },
+  );
+});
+
+describe('countries', () => {
+  it('answers the dictionary list', async () => {
+    const { json } = await call('sys/dict/getListSysCountryPackage', undefined, owner, 'GET');
+    const dicts = JSON.parse(readFileSync(new URL('fixtures/dicts.json', import.meta.url), 'utf8')) as Entry;
+    expect(json).toEqual({ status: 'success', code: '200', msg: '', listObject: dicts.countries });
+  });
+});

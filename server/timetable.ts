@@ -1,0 +1,33 @@
+import { num } from './answers';
+import { isJsonObject, objectsOf, type JsonObject } from './json_data';
+
+export type OpenState = 1 | 2;
+
+const LISTS = ['listFoodDelivery', 'listTake'] as const;
+
+/** The opening-hours entries of one weekday ("1" Monday … "7" Sunday): delivery first, then collection. */
+export function entriesOfWeek(shop: JsonObject, week: string): JsonObject[] {
+  return LISTS.flatMap((key) => objectsOf(shop[key])).filter((e) => e.week === week);
+}
+
+/** A copy of the entry carrying the shop's open state, its keys in the same order. */
+export function withOpenState(entry: JsonObject, state: OpenState): JsonObject {
+  return { ...entry, isOpen: num(String(state)) };
+}
+
+/** A copy of the shop whose entries of `week` carry the open state; the other entries stay as stored. */
+export function shopWithOpenState(shop: JsonObject, week: string, state: OpenState): JsonObject {
+  const copy = { ...shop };
+  for (const key of LISTS) {
+    const list = shop[key];
+    if (!Array.isArray(list)) continue;
+    copy[key] = list.map((e) => (isJsonObject(e) && e.week === week ? withOpenState(e, state) : e));
+  }
+  return copy;
+}
+
+/** The state the shop was in on the fixtures' reference day: that day's first entry says. */
+export function openStateOn(shop: JsonObject, week: string): OpenState {
+  const first = entriesOfWeek(shop, week)[0];
+  return String(first?.isOpen) === '2' ? 2 : 1;
+}

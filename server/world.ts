@@ -1,0 +1,80 @@
+import { byCalendarDays, shiftOrder } from './date_shift';
+import type { Fixtures } from './fixture_files';
+import { cloneJson, numberOf, objectsOf, type JsonObject } from './json_data';
+import { calendarDaysBetween, weekOf } from './local_time';
+import { openStateOn, shopWithOpenState, type OpenState } from './timetable';
+
+interface State {
+  shops: JsonObject[];
+  open: Map<number, OpenState>;
+}
+
+/**
+ * The server's data: the fixtures with order dates moved so that their reference day is today, and the
+ * state that requests change. Bills and withdrawals keep their fixture dates for now.
+ */
+export class World {
+  private dated: readonly JsonObject[] = [];
+  private state: State = { shops: [], open: new Map() };
+
+  constructor(
+    private readonly fixtures: Fixtures,
+    private readonly now: () => number,
+  ) {
+    this.reset();
+  }
+
+  /** Back to the fixtures, dated anew against the clock. */
+  reset(): void {
+    const { referenceDate, orders, shops } = this.fixtures;
+    const shift = byCalendarDays(calendarDaysBetween(referenceDate, this.now()));
+    this.dated = orders.map((order) => {
+      const copy = cloneJson(order);
+      shiftOrder(copy, shift);
+      return copy;
+    });
+    const week = weekOf(referenceDate);
+    const open = new Map<number, OpenState>();
+    for (const shop of shops) {
+      const id = shopIdOf(shop);
+      if (id !== undefined) open.set(id, openStateOn(shop, week));
+    }
+    this.state = { shops: shops.map((shop) => cloneJson(shop)), open };
+  }
+
+  /** Every shop's orders, oldest first; read-only. */
+  get orders(): readonly JsonObject[] {
+    return this.dated;
+  }
+
+  ordersOf(shopId: number): JsonObject[] {
+    return this.dated.filter((o) => shopIdOf(o) === shopId);
+  }
+
+  /** The stored shop record, which later edits change in place. */
+  shop(shopId: number): JsonObject | undefined {
+    return this.state.shops.find((s) => shopIdOf(s) === shopId);
+  }
+
+  /** The shop as the server answers it: today's opening-hours entries carry the open state. */
+  shopToday(shopId: number): JsonObject | undefined {
+    const shop = this.shop(shopId);
+    return shop && shopWithOpenState(shop, weekOf(this.now()), this.openState(shopId));
+  }
+
+  openState(shopId: number): OpenState {
+    return this.state.open.get(shopId) ?? 1;
+  }
+
+  setOpenState(shopId: number, state: OpenState): void {
+    this.state.open.set(shopId, state);
+  }
+
+  get countries(): JsonObject[] {
+    return objectsOf(this.fixtures.dicts.countries);
+  }
+}
+
+function shopIdOf(record: JsonObject): number | undefined {
+  return numberOf(record.shopId);
+}
