@@ -1,0 +1,347 @@
+import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+
+// Answers are parsed losslessly so that a reader can tell `12` from `12.0` and `3.0` from `3`.
+export type Json = null | boolean | string | LosslessNumber | number | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json;
+}
+
+/** A read that met a value of the wrong JSON type. The message names the field, never its value. */
+export class JsonReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`${path}: expected ${expected}, found ${found}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+export function parseJson(text: string): Json {
+  return parse(text) as Json;
+}
+
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+export function jsonTypeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (isLosslessNumber(value) || typeof value === 'number') {
+    return isIntegralLiteral(numberText(value)) ? 'an integer' : 'a number with a fraction or exponent';
+  }
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'string') return 'a text';
+  return `a ${typeof value}`;
+}
+
+const INTEGRAL = /^-?\d+$/;
+function isIntegralLiteral(text: string): boolean {
+  return INTEGRAL.test(text);
+}
+
+function numberText(value: LosslessNumber | number): string {
+  return typeof value === 'number' ? String(value) : value.value;
+}
+
+/** Default text of a floating-point value: always with a fraction (12 → "12.0"). */
+export function formatFloat(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * A JSON number held in the form it was delivered: a whole literal shows as an integer ("12"),
+ * anything else in its shortest decimal form with a fraction ("12.0", "12.5", "100.0" for 1e2).
+ */
+export class JsonNum {
+  private constructor(
+    /** the digits of a whole literal, or undefined for a fractional one */
+    private readonly digits: string | undefined,
+    readonly value: number,
+  ) {}
+
+  static fromLiteral(text: string): JsonNum {
+    return new JsonNum(isIntegralLiteral(text) ? text : undefined, Number(text));
+  }
+
+  static int(value: number): JsonNum {
+    return new JsonNum(String(Math.trunc(value)), Math.trunc(value));
+  }
+
+  static float(value: number): JsonNum {
+    return new JsonNum(undefined, value);
+  }
+
+  get isInteger(): boolean {
+    return this.digits !== undefined;
+  }
+
+  toString(): string {
+    return this.digits ?? formatFloat(this.value);
+  }
+
+  toJSON(): LosslessNumber {
+    return new LosslessNumber(this.toString());
+  }
+}
+
+/** A local date-time that keeps microseconds, carried in JSON as ISO-8601 text. */
+export class MicroDateTime {
+  constructor(
+    /** milliseconds since the epoch */
+    readonly epochMs: number,
+    /** microseconds within the millisecond, 0 to 999 */
+    readonly micros: number = 0,
+  ) {}
+
+  static now(): MicroDateTime {
+    return new MicroDateTime(Date.now());
+  }
+
+  static parse(text: string): MicroDateTime | undefined {
+    const m =
+      /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
+        text.trim(),
+      );
+    if (!m) return undefined;
+    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+    const fraction = (frac + '000000').slice(0, 6);
+    const ms = Number(fraction.slice(0, 3));
+    const micros = Number(fraction.slice(3, 6));
+    const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+    if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
+      return undefined;
+    }
+    let epochMs: number;
+    if (zone === undefined) {
+      const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+      if (local.getDate() !== parts[2]) return undefined;
+      epochMs = local.getTime();
+    } else {
+      const utc = Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+      if (new Date(utc).getUTCDate() !== parts[2]) return undefined;
+      epochMs = utc - zoneOffsetMs(zone);
+    }
+    return new MicroDateTime(epochMs, micros);
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  /** yyyy-MM-ddTHH:mm:ss.mmm[uuu] in local time, without a zone. */
+  toIsoLocal(): string {
+    const d = this.toDate();
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    const base = `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+    return this.micros === 0 ? base : `${base}${p(this.micros, 3)}`;
+  }
+}
+
+function zoneOffsetMs(zone: string): number {
+  if (zone === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0')) * 60_000;
+}
+
+// ---- field kinds -------------------------------------------------------------------------------
+
+export interface Kind<T> {
+  readonly describe: string;
+  /** reads a present, non-null value; throws JsonReadError on a wrong type */
+  read(value: Json, path: string): T;
+  write(value: T): Json;
+}
+
+function fail(path: string, expected: string, value: unknown): never {
+  throw new JsonReadError(path, expected, jsonTypeOf(value));
+}
+
+function asNumberText(value: Json): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** An integral JSON number within the exactly representable range. */
+export const int: Kind<number> = {
+  describe: 'an integer',
+  read(value, path) {
+    const text = asNumberText(value);
+    if (text === undefined || !isIntegralLiteral(text)) fail(path, 'an integer', value);
+    const n = Number(text);
+    if (!Number.isSafeInteger(n)) throw new JsonReadError(path, 'an integer', 'an integer out of range');
+    return n;
+  },
+  write: (value) => value,
+};
+
+/** Any JSON number, held as floating point (shows with a fraction). */
+export const float: Kind<number> = {
+  describe: 'a number',
+  read(value, path) {
+    const text = asNumberText(value);
+    if (text === undefined) fail(path, 'a number', value);
+    return Number(text);
+  },
+  write: (value) => new LosslessNumber(formatFloat(value)),
+};
+
+/** Any JSON number, held as delivered. */
+export const num: Kind<JsonNum> = {
+  describe: 'a number',
+  read(value, path) {
+    const text = asNumberText(value);
+    if (text === undefined) fail(path, 'a number', value);
+    return JsonNum.fromLiteral(text);
+  },
+  write: (value) => value.toJSON(),
+};
+
+export const text: Kind<string> = {
+  describe: 'a text',
+  read(value, path) {
+    if (typeof value !== 'string') fail(path, 'a text', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+export const bool: Kind<boolean> = {
+  describe: 'a boolean',
+  read(value, path) {
+    if (typeof value !== 'boolean') fail(path, 'a boolean', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+export const dateTime: Kind<MicroDateTime> = {
+  describe: 'an ISO-8601 date-time text',
+  read(value, path) {
+    if (typeof value !== 'string') fail(path, 'an ISO-8601 date-time text', value);
+    const parsed = MicroDateTime.parse(value);
+    if (!parsed) throw new JsonReadError(path, 'an ISO-8601 date-time text', 'a text that is no date-time');
+    return parsed;
+  },
+  write: (value) => value.toIsoLocal(),
+};
+
+/** A JSON value taken as it is (an answer's list whose entries a bloc reads itself). */
+export const any: Kind<Json> = {
+  describe: 'any value',
+  read: (value) => value,
+  write: (value) => value,
+};
+
+/** An array of `element`; with `nullEntries` a JSON null element stays as an absent entry. */
+export function list<T>(element: Kind<T>, nullEntries: true): Kind<(T | undefined)[]>;
+export function list<T>(element: Kind<T>, nullEntries?: false): Kind<T[]>;
+export function list<T>(element: Kind<T>, nullEntries = false): Kind<(T | undefined)[]> {
+  return {
+    describe: `an array of ${element.describe}`,
+    read(value, path) {
+      if (!Array.isArray(value)) fail(path, `an array`, value);
+      return value.map((entry, i) => {
+        if (entry === null && nullEntries) return undefined;
+        if (entry === null) fail(`${path}[${i}]`, element.describe, entry);
+        return element.read(entry, `${path}[${i}]`);
+      });
+    },
+    write: (value) => value.map((entry) => (entry === undefined ? null : element.write(entry))),
+  };
+}
+
+// ---- records -----------------------------------------------------------------------------------
+
+export type FieldTable = Readonly<Record<string, Kind<unknown>>>;
+export type KindValue<K> = K extends Kind<infer T> ? T : never;
+/** The fields of a record described by a table: every one public and possibly absent. */
+export type Shape<T extends FieldTable> = { -readonly [K in keyof T]?: KindValue<T[K]> };
+
+export interface ModelClass<M> {
+  new (): M;
+  readonly modelName: string;
+  readonly fields: FieldTable;
+}
+
+/** A nested record (or list of them) read with its own table. */
+export function record<M extends object>(model: ModelClass<M>): Kind<M> {
+  return {
+    describe: 'an object',
+    read: (value, path) => readRecord(model, value, path),
+    write: (value) => writeRecord(model.fields, value),
+  };
+}
+
+/** A nested record whose model is defined further down (records that nest each other). */
+export function lazyRecord<M extends object>(model: () => ModelClass<M>): Kind<M> {
+  return {
+    describe: 'an object',
+    read: (value, path) => readRecord(model(), value, path),
+    write: (value) => writeRecord(model().fields, value),
+  };
+}
+
+/**
+ * Reads `json` into a new record of `model`, field by field in table order. A missing key or null
+ * leaves a field absent; a value of another type rejects the whole read.
+ */
+export function readRecord<M extends object>(
+  model: ModelClass<M>,
+  json: unknown,
+  path: string = model.modelName,
+): M {
+  if (!isJsonObject(json)) fail(path, 'an object', json);
+  const target = new model() as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(model.fields)) {
+    const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+    target[key] = value === undefined || value === null ? undefined : kind.read(value, `${path}.${key}`);
+  }
+  return target as M;
+}
+
+/** Writes every key of the table in order; an absent field as null. */
+export function writeRecord(fields: FieldTable, source: object): JsonObject {
+  const out: JsonObject = {};
+  const values = source as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(fields)) {
+    const value = values[key];
+    out[key] = value === undefined || value === null ? null : kind.write(value);
+  }
+  return out;
+}
+
+/**
+ * The base of every record class: the table drives `fromJson` and `toJson`. A model declares
+ * `interface M extends Shape<typeof table> {}` beside `class M extends defineModel(name, table)`.
+ */
+export function defineModel<T extends FieldTable>(name: string, fields: T) {
+  return class Model {
+    static readonly modelName: string = name;
+    static readonly fields: T = fields;
+
+    static fromJson<M extends object>(this: ModelClass<M>, json: unknown): M {
+      return readRecord(this, json);
+    }
+
+    toJson(): JsonObject {
+      return writeRecord(fields, this);
+    }
+  };
+}
+
+/** Reads a field of an envelope (`status`, `msg`, ...) with a kind; absent for missing or null. */
+export function readField<T>(json: JsonObject, key: string, kind: Kind<T>, path = 'answer'): T | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : kind.read(value, `${path}.${key}`);
+}
