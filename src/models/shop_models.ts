@@ -1,0 +1,226 @@
+import { defineModel, int, list, num, record, text, type Shape } from './json';
+import { ServicePackageInfo, SysPayWay } from './dict_models';
+
+// The signed-in shop's profile with its opening hours, the dictionaries it nests, and its income
+// statistics. Dates are epoch milliseconds.
+
+const shopCookingStyleFields = {
+  cookStyle: text,
+  cookStyleSecond: text,
+  createDate: int,
+  shopCookingStyleId: int,
+  mainId: int,
+  mainName: text,
+};
+
+/** A cuisine of the shop profile. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ShopCookingStyle extends Shape<typeof shopCookingStyleFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ShopCookingStyle extends defineModel('ShopCookingStyle', shopCookingStyleFields) {
+  /** `mainId` and `mainName` are set on the built record. */
+  constructor(init?: Omit<Shape<typeof shopCookingStyleFields>, 'mainId' | 'mainName'>) {
+    super();
+    if (init) Object.assign(this, init);
+  }
+}
+
+const sysShopTypeFields = {
+  createDate: int,
+  opId: text,
+  opName: text,
+  shopTypeId: int,
+  typeName: text,
+  typeSeondname: text,
+  mainId: int,
+  mainName: text,
+};
+
+/** A merchant type; the server spells its second name "typeSeondname". */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface SysShopType extends Shape<typeof sysShopTypeFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SysShopType extends defineModel('SysShopType', sysShopTypeFields) {
+  /** `mainId` and `mainName` are set on the built record. */
+  constructor(init?: Omit<Shape<typeof sysShopTypeFields>, 'mainId' | 'mainName'>) {
+    super();
+    if (init) Object.assign(this, init);
+  }
+}
+
+const salesWayInfoFields = {
+  salesWayId: int,
+  salesWayName: text,
+  salesWaySecondname: text,
+  endDate: int,
+  createDate: int,
+  opId: text,
+  opName: text,
+  mainId: int,
+  mainName: text,
+};
+
+/** An ordering channel: `salesWayId` 1 telephone, 2 online, 3 in the shop. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface SalesWayInfo extends Shape<typeof salesWayInfoFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SalesWayInfo extends defineModel('SalesWayInfo', salesWayInfoFields) {
+  /** `mainId` and `mainName` are set on the built record. */
+  constructor(init?: Omit<Shape<typeof salesWayInfoFields>, 'mainId' | 'mainName'>) {
+    super();
+    if (init) Object.assign(this, init);
+  }
+}
+
+const shopServiceTimetableFields = {
+  openTime: text,
+  orderingWayId: int,
+  salesWayId: int,
+  serviceStatus: int,
+  serviceTimetable: int,
+  shippingMethod: text,
+  shopId: int,
+  stopTime: text,
+  waitTime: int,
+  week: text,
+  longTime: int,
+  isOpen: int,
+};
+
+/** One opening-hours entry: one channel and shipping method ("1" delivery, "2" collection) on one day; `isOpen` 1 open, 2 closed. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ShopServiceTimetable extends Shape<typeof shopServiceTimetableFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ShopServiceTimetable extends defineModel('ShopServiceTimetable', shopServiceTimetableFields) {
+  constructor(init?: Shape<typeof shopServiceTimetableFields>) {
+    super();
+    if (init) Object.assign(this, init);
+  }
+}
+
+const shopInfoFields = {
+  bossMail: text,
+  bossName: text,
+  bossTel: text,
+  cookStyle: text,
+  country: text,
+  countryNubmer: text,
+  distributor: text,
+  endDate: int,
+  googelKey: text,
+  latitude: text,
+  longitude: text,
+  managerName: text,
+  managerTel: text,
+  openingHours: text,
+  orderingWay: text,
+  payWay: text,
+  postalCode: text,
+  registerDate: int,
+  servicePackageId: text,
+  shopAddrPrime: text,
+  shopAddrSecondary: text,
+  shopId: int,
+  shopNamePrime: text,
+  shopNameSecondary: text,
+  shopNo: text,
+  shopQrcode: text,
+  shopStatus: int,
+  shopTel: text,
+  shopTypeId: text,
+  shortName: text,
+  staffId: text,
+  validFrom: int,
+  validTo: int,
+  vatNumber: text,
+  vtn: text,
+  invoiceTitle: text,
+  shopIntroduction: text,
+  currency: text,
+  currencyCode: text,
+  sanitationEvaluation: text,
+  advList: list(text, true),
+  listFoodDelivery: list(record(ShopServiceTimetable), true),
+  listShopCookingStyle: list(record(ShopCookingStyle), true),
+  listSysPayWay: list(record(SysPayWay), true),
+  listSysSalesWayInfo: list(record(SalesWayInfo), true),
+  listSysShopType: list(record(SysShopType), true),
+  listTake: list(record(ShopServiceTimetable), true),
+  listServicePackageInfo: list(record(ServicePackageInfo), true),
+  listShopPackage: list(record(ServicePackageInfo), true),
+  realmName: text,
+  originalFileName: text,
+  templateLayout: text,
+  numberInitialOrders: int,
+};
+
+/** The shop profile. `googelKey` is a map-service key: never log it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ShopInfo extends Shape<typeof shopInfoFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ShopInfo extends defineModel('ShopInfo', shopInfoFields) {
+  constructor(init?: Shape<typeof shopInfoFields>) {
+    super();
+    if (init) Object.assign(this, init);
+  }
+}
+
+const incomeInfoFields = {
+  totalOrderNum: int,
+  totalAmout: num,
+  totalMerchantTip: num,
+  cashPayOrderNum: int,
+  cashPayOrderRatio: text,
+  cashPayAmout: num,
+  cashPayAmoutRatio: text,
+  cardPayOrderNum: int,
+  cardPayOrderRatio: text,
+  cardPayAmout: num,
+  cardPayAmoutRatio: text,
+  telOrderNum: int,
+  telOrderRatio: text,
+  telAmout: num,
+  telAmoutRatio: text,
+  netWorkOrderNum: int,
+  netWorkOrderRatio: text,
+  netWorkAmout: num,
+  netWorkAmoutRatio: text,
+  selfHelpOrderNum: int,
+  selfHelpOrderRatio: text,
+  selfHelpAmout: num,
+  selfHelpAmoutRatio: text,
+  restaurantOrderNum: int,
+  restaurantOrderRatio: text,
+  restaurantAmout: num,
+  restaurantAmoutRatio: text,
+  shopNo: text,
+  takeAmout: num,
+  takeAmoutRatio: text,
+  takeOrderNum: int,
+  takeOrderRatio: text,
+  deliveryAmout: num,
+  deliveryAmoutRatio: text,
+  deliveryOrderNum: int,
+  deliveryOrderRatio: text,
+  cancelAmout: num,
+  cancelOrderNum: int,
+  unpaidAmout: num,
+  unpaidOrderNum: int,
+  cancellationOrderNum: int,
+  cancellationAmout: num,
+  cancellationAmoutRatio: text,
+  cancellationOrderRatio: text,
+  deliverFeeAmout: num,
+  deliverFeeOrderNum: int,
+};
+
+/** Income statistics of one period; amounts keep the form delivered, shares are texts such as "50%". */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface IncomeInfo extends Shape<typeof incomeInfoFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class IncomeInfo extends defineModel('IncomeInfo', incomeInfoFields) {
+  constructor(init?: Shape<typeof incomeInfoFields>) {
+    super();
+    if (init) Object.assign(this, init);
+  }
+}
