@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpHelper } from '../common/sp_helper';
+import { AppSettings, UserProfile } from '../models/app_models';
+import { parseJson } from '../models/json';
+import { setPlatformForTests } from '../platform/detection';
+import { deleteRecursively, exists, listDirectory } from '../platform/files';
+import { checkStoragePermission, requestStoragePermission } from '../platform/permissions';
+import { FilePathProvider, FilePathResult } from '../platform_paths/platform_paths';
+import { HttpUtil } from '../utils/http_util';
+import { DAY, signIn, withFakeServer } from '../utils/http_test_fixture';
+import { ApplicationBloc, TOKEN_RENEWAL_MS } from './application_bloc';
+
+const stores = vi.hoisted(() => ({ plain: new Map<string, string>(), secure: new Map<string, string>() }));
+vi.mock('../platform/preferences', async () =>
+  (await import('../testing/memory_stores')).memoryStoreModule('preferences', stores.plain),
+);
+vi.mock('../platform/protected_store', async () =>
+  (await import('../testing/memory_stores')).memoryStoreModule('protectedStore', stores.secure),
+);
+vi.mock('../platform/files', () => ({ exists: vi.fn(), listDirectory: vi.fn(), deleteRecursively: vi.fn() }));
+vi.mock('../platform/permissions', () => ({
+  checkStoragePermission: vi.fn(),
+  requestStoragePermission: vi.fn(),
+  isPermissionGranted: (status: string) => status === 'granted',
+}));
+
+const fake = withFakeServer();
+let bloc: ApplicationBloc;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  stores.plain.clear();
+  stores.secure.clear();
+  ApplicationBloc.resetForTests();
+  bloc = new ApplicationBloc();
+});
+afterEach(() => {
+  bloc.dispose();
+  ApplicationBloc.resetForTests();
+  vi.useRealTimers();
+  setPlatformForTests(undefined);
+});
+
+const owner = () => fake.server.accounts.find((a) => a.roleCode === 'shop_Boss')!;
+const staff = () => fake.server.accounts.find((a) => a.roleCode !== 'shop_Boss')!;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('signing in', () => {
+  it('signs in again with a stored uid, stamps the token time and loads the shop', async () => {
+    const before = Date.now();
+    await bloc.autoLogin(owner().uid);
+    const profile = ApplicationBloc.profile!;
+    expect(profile.userId).toBe(owner().userId);
+    expect(profile.tokenTime!.epochMs).toBeGreaterThanOrEqual(before);
+    await vi.waitFor(() => expect(ApplicationBloc.shopInfo?.shopId).toBe(owner().shopId));
+    fake.server.clearLog();
+    await bloc.statisticsByDate(new Date(), new Date());
+    expect(fake.server.log[0]?.auth).toBe('ok');
+    expect((await SpHelper.getUserProfile())?.userId).toBe(owner().userId);
+    expect((await SpHelper.getUserList())?.map((p) => p.userId)).toEqual([owner().userId]);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      () => fake.server.inject({ path: 'sys/user/login/*', status: 500 }),
+      () => owner().uid,
+    ],
+    ['an empty answer', () => fake.server.inject({ path: 'sys/user/login/*', body: '' }), () => owner().uid],
+    ['an unknown account', () => undefined, () => 'no-such-uid'],
+    ['a member of staff', () => undefined, () => staff().uid],
+  ])('leaves the signed-in state untouched after %s', async (_case, arrange, uid) => {
+    arrange();
+    await expect(bloc.autoLogin(uid())).rejects.toBeDefined();
+    expect(ApplicationBloc.profile).toBeUndefined();
+    expect(await SpHelper.getUserProfile()).toBeUndefined();
+  });
+
+  it('prints the sign-in lines without any credential', async () => {
+    await bloc.autoLogin(owner().uid);
+    await vi.waitFor(() => expect(ApplicationBloc.shopInfo).toBeDefined());
+    const printed = vi
+      .mocked(console.log)
+      .mock.calls.map((c) => c.join(' '))
+      .join('\n');
+    expect(printed).toContain('autoLogin ----- ');
+    expect(printed).toContain('saveProfile ------------ ');
+    expect(printed).toContain('saveShopInfo ------------ ');
+    const { token, kg } = ApplicationBloc.profile!;
+    for (const secret of [token!, kg!, owner().uid, owner().password, ApplicationBloc.shopInfo!.googelKey!]) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+});
+
+describe('signing out', () => {
+  async function signedInState() {
+    await bloc.autoLogin(owner().uid);
+    await vi.waitFor(() => expect(ApplicationBloc.shopInfo).toBeDefined());
+    const settings = new AppSettings();
+    settings.localInfo = 'zh-CN';
+    bloc.sendSettingsEvent(settings);
+    return settings;
+  }
+
+  async function expectSignedOut(settings: AppSettings) {
+    expect([ApplicationBloc.profile, ApplicationBloc.shopInfo]).toEqual([undefined, undefined]);
+    expect(ApplicationBloc.settings).toBe(settings);
+    await settle();
+    expect([stores.secure.get('userprofile'), stores.secure.get('keyshop')]).toEqual(['', '']);
+    expect(await SpHelper.getUserList()).toHaveLength(1);
+    fake.server.clearLog();
+    await bloc.statisticsByDate(new Date(), new Date()).catch(() => undefined);
+    expect(fake.server.log[0]?.headers.authorization).toBeUndefined();
+  }
+
+  it('logout leaves the saved accounts and the settings', async () => {
+    const settings = await signedInState();
+    bloc.logout();
+    await expectSignedOut(settings);
+  });
+
+  it('a 410 answer leaves the same state as logout', async () => {
+    const settings = await signedInState();
+    fake.server.inject({
+      path: 'order/main/incomeStatisticsByShop',
+      status: 410,
+      headers: { reason: 'elsewhere' },
+    });
+    await expect(bloc.statisticsByDate(new Date(), new Date())).rejects.toBeDefined();
+    await expectSignedOut(settings);
+  });
+});
+
+describe('requests', () => {
+  it('asks for one business day from 05:00 to 05:00 of the next day', async () => {
+    await signIn(fake.server);
+    const list = await bloc.statisticsByDate(new Date(2026, 11, 21, 23, 59), new Date(2026, 11, 21, 0, 1));
+    expect(fake.server.log[0]?.query).toEqual([
+      ['startDate', DAY.startDate],
+      ['endDate', DAY.endDate],
+    ]);
+    expect(list).toHaveLength(1);
+    expect(list[0]?.totalOrderNum).toEqual(expect.any(Number));
+  });
+
+  it.each([
+    ['a failed status', '{"status":"fail","listObject":[{"totalOrderNum":1}]}'],
+    ['no list', '{"status":"success"}'],
+    ['an empty list', '{"status":"success","listObject":[]}'],
+  ])('answers no statistics for %s', async (_case, body) => {
+    await signIn(fake.server);
+    fake.server.inject({ path: 'order/main/incomeStatisticsByShop', body });
+    expect(await bloc.statisticsByDate(new Date(), new Date())).toEqual([]);
+  });
+
+  it('fails the statistics on an entry that is not an income record', async () => {
+    await signIn(fake.server);
+    fake.server.inject({
+      path: 'order/main/incomeStatisticsByShop',
+      body: '{"status":"success","listObject":[{"totalOrderNum":"3"}]}',
+    });
+    await expect(bloc.statisticsByDate(new Date(), new Date())).rejects.toThrow('totalOrderNum');
+  });
+
+  it('answers the countries, or none when the server did not succeed', async () => {
+    await signIn(fake.server);
+    expect((await bloc.getCountryPackageList())?.length).toBeGreaterThan(0);
+    fake.server.inject({ path: 'sys/dict/getListSysCountryPackage', body: '{"status":"fail","msg":"no"}' });
+    expect(await bloc.getCountryPackageList()).toBeUndefined();
+    fake.server.inject({ path: 'sys/dict/getListSysCountryPackage', body: '{"status":"success"}' });
+    await expect(bloc.getCountryPackageList()).rejects.toThrow();
+  });
+
+  it('answers the open switch status text whatever it is', async () => {
+    await signIn(fake.server);
+    expect(await bloc.setShopIsOpen(2)).toBe('success');
+    expect(fake.server.log[0]?.query).toEqual([['isOpen', '2']]);
+    fake.server.inject({ path: 'sys/shopservicetimetable/setShopIsOpen', body: '{"status":"busy"}' });
+    expect(await bloc.setShopIsOpen(1)).toBe('busy');
+  });
+});
+
+describe('the token renewal job', () => {
+  function stubServer(answers: Array<() => Promise<unknown>>) {
+    return vi.spyOn(HttpUtil, 'get').mockImplementation(async (path: string) => {
+      if (path !== 'user/token') throw new Error(`unexpected ${path}`);
+      const next = answers.shift();
+      if (!next) throw new Error('no more answers');
+      return (await next()) as never;
+    });
+  }
+
+  const signedProfile = () =>
+    UserProfile.fromJson(parseJson('{"userId":7,"shopId":3,"roleCode":"shop_Boss","token":"old","kg":"k0"}'));
+
+  it('runs once, 11 h 59 min 30 s after the latest sign-in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const get = stubServer([async () => parseJson('{"userId":7,"token":"new","kg":"k1"}')]);
+    vi.spyOn(HttpUtil, 'post').mockRejectedValue(new Error('offline'));
+    const profile = signedProfile();
+    ApplicationBloc.saveProfile(profile);
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    ApplicationBloc.saveProfile(profile);
+    await vi.advanceTimersByTimeAsync(TOKEN_RENEWAL_MS - 1);
+    expect(get).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect([profile.token, profile.kg]).toEqual(['new', 'k1']);
+  });
+
+  it('is armed again after a failed renewal', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const get = stubServer([
+      async () => Promise.reject(new Error('offline')),
+      async () => parseJson('{"userId":7,"token":"new","kg":"k1"}'),
+    ]);
+    vi.spyOn(HttpUtil, 'post').mockRejectedValue(new Error('offline'));
+    const profile = signedProfile();
+    ApplicationBloc.saveProfile(profile);
+    await vi.advanceTimersByTimeAsync(TOKEN_RENEWAL_MS);
+    expect(profile.token).toBe('old');
+    await vi.advanceTimersByTimeAsync(TOKEN_RENEWAL_MS);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(profile.token).toBe('new');
+  });
+});
+
+describe('device', () => {
+  it.each([
+    ['ios', true],
+    ['web', true],
+  ] as const)('has the storage permission on %s without asking', async (platform, granted) => {
+    setPlatformForTests(platform);
+    expect(await bloc.hasStoragePermission()).toBe(granted);
+    expect(checkStoragePermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', undefined, true, false],
+    ['denied', 'granted', true, true],
+    ['denied', 'permanentlyDenied', false, true],
+  ])('on Android, status %s then %s answers %s', async (status, requested, granted, asked) => {
+    setPlatformForTests('android');
+    vi.mocked(checkStoragePermission).mockResolvedValue(status);
+    vi.mocked(requestStoragePermission).mockResolvedValue(requested ?? 'granted');
+    expect(await bloc.hasStoragePermission()).toBe(granted);
+    expect(vi.mocked(requestStoragePermission).mock.calls.length > 0).toBe(asked);
+  });
+
+  it('empties the "teck" folder and keeps the folder itself', async () => {
+    vi.spyOn(FilePathProvider.instance, 'getInternalStorageTemporaryDirectory').mockResolvedValue(
+      new FilePathResult('/data/cache/', '', 0),
+    );
+    vi.mocked(exists).mockResolvedValue(true);
+    vi.mocked(listDirectory).mockResolvedValue([
+      { name: 'a.jpg', type: 'file' },
+      { name: 'upload', type: 'directory' },
+    ]);
+    vi.mocked(deleteRecursively).mockResolvedValue();
+    await bloc.deleteAttachTempDirectory();
+    expect(listDirectory).toHaveBeenCalledWith('/data/cache/teck');
+    expect(vi.mocked(deleteRecursively).mock.calls).toEqual([
+      ['/data/cache/teck/a.jpg'],
+      ['/data/cache/teck/upload'],
+    ]);
+  });
+
+  it('deletes nothing when the folder is missing or the channel has no directory', async () => {
+    const dir = vi.spyOn(FilePathProvider.instance, 'getInternalStorageTemporaryDirectory');
+    dir.mockResolvedValue(new FilePathResult('/data/cache/', '', 0));
+    vi.mocked(exists).mockResolvedValue(false);
+    await bloc.deleteAttachTempDirectory();
+    ApplicationBloc.resetForTests();
+    dir.mockResolvedValue(new FilePathResult(undefined, 'no native side', 12));
+    await expect(bloc.deleteAttachTempDirectory()).rejects.toThrow();
+    expect(deleteRecursively).not.toHaveBeenCalled();
+  });
+});

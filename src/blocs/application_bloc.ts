@@ -1,0 +1,220 @@
+import { v1 } from 'uuid';
+import { SpHelper } from '../common/sp_helper';
+import { AppSettings, UserProfile, requireObject } from '../models/app_models';
+import { SysCountry } from '../models/dict_models';
+import { MicroDateTime, isJsonObject, list, readField, record, stringifyJson, text } from '../models/json';
+import { IncomeInfo, ShopInfo } from '../models/shop_models';
+import { isAndroid } from '../platform/detection';
+import { deleteRecursively, exists, listDirectory } from '../platform/files';
+import {
+  checkStoragePermission,
+  isPermissionGranted,
+  requestStoragePermission,
+} from '../platform/permissions';
+import { FilePathCode, FilePathProvider } from '../platform_paths/platform_paths';
+import { Helper } from '../utils/helper';
+import { HttpUtil } from '../utils/http_util';
+import { printMasked } from '../utils/http_log';
+import { PeriodFunction } from '../utils/period_function';
+import { BehaviorStream } from './behavior_stream';
+import { BlocBase } from './bloc_provider';
+import { isAcceptedProfile } from './sign_in_rule';
+
+/** 11 h 59 min 30 s: the token is renewed just before it reaches its 12-hour limit. */
+export const TOKEN_RENEWAL_MS = (11 * 3600 + 59 * 60 + 30) * 1000;
+
+/** The event type of `refreshStream`; nothing publishes one. */
+export type PageChain = Record<string, never>;
+
+/** A sign-in whose answer is not a shop owner's profile with a token. */
+export class RejectedSignInError extends Error {
+  constructor() {
+    super('the sign-in answer is not a signed-in shop owner');
+    this.name = 'RejectedSignInError';
+  }
+}
+
+const incomeList = list(record(IncomeInfo));
+const countryList = list(record(SysCountry));
+
+/** The app-wide state: who is signed in, their shop, the language settings. */
+export class ApplicationBloc extends BlocBase {
+  static profile: UserProfile | undefined;
+  static shopInfo: ShopInfo | undefined;
+  static settings: AppSettings | undefined;
+  private static _refrshTokenFunc: PeriodFunction | undefined;
+
+  private readonly _settingsSubject = new BehaviorStream<AppSettings>();
+  private readonly _refreshSubject = new BehaviorStream<PageChain>();
+
+  constructor() {
+    super();
+    this.hasStoragePermission().catch(() => undefined);
+  }
+
+  get settingsEventStream() {
+    return this._settingsSubject.stream;
+  }
+
+  get refreshStream() {
+    return this._refreshSubject.stream;
+  }
+
+  /** Signs in again, without a password, as the account whose sign-in key is `uid`. */
+  async autoLogin(uid: string): Promise<void> {
+    const answer = await HttpUtil.get(`sys/user/login/${uid}/${v1()}`, { category: 1 });
+    printMasked(`autoLogin ----- ${stringifyJson(answer)}`);
+    const profile = UserProfile.fromJson(answer);
+    if (!isAcceptedProfile(profile)) throw new RejectedSignInError();
+    ApplicationBloc.saveProfile(profile);
+  }
+
+  /** Makes `profile` the signed-in state; the sign-in page hands it only a profile it accepted. */
+  static saveProfile(profile: UserProfile): void {
+    profile.tokenTime = MicroDateTime.now();
+    ApplicationBloc.profile = profile;
+    printMasked(`saveProfile ------------ ${stringifyJson(profile.toJson())}`);
+    HttpUtil.setProfile(profile);
+    HttpUtil.kickOutCallback = ApplicationBloc.kickOutCallback;
+    quietly(SpHelper.saveUserProfile(profile));
+    quietly(SpHelper.saveOrDeleteUserList(profile));
+    if (profile.shopId !== undefined) quietly(ApplicationBloc.getShopInfo(profile.shopId));
+    Helper.delayed(ApplicationBloc.refreshTokenJob());
+  }
+
+  private static refreshTokenJob(): PeriodFunction {
+    return (ApplicationBloc._refrshTokenFunc ??= new PeriodFunction(
+      () => ApplicationBloc._refreshToken(),
+      TOKEN_RENEWAL_MS,
+    ));
+  }
+
+  private static async _refreshToken(): Promise<void> {
+    try {
+      const answer = await HttpUtil.get('user/token');
+      HttpUtil.refreshToken(UserProfile.fromJson(answer));
+    } catch {
+      // A failed renewal waits for the next run; the request hook renews an old token anyway.
+    } finally {
+      Helper.delayed(ApplicationBloc.refreshTokenJob());
+    }
+  }
+
+  static async getShopInfo(shopId: number): Promise<void> {
+    await loadShop(shopId);
+  }
+
+  externalSaveShopInfo(shopId: number): Promise<ShopInfo> {
+    return loadShop(shopId);
+  }
+
+  static saveShopInfo(info: ShopInfo): void {
+    ApplicationBloc.shopInfo = info;
+    printMasked(`saveShopInfo ------------ ${stringifyJson(info.toJson())}`);
+    quietly(SpHelper.saveShopInfo(info));
+  }
+
+  /** Switches the shop open (1) or closed (2); answers the server's "status" text. */
+  async setShopIsOpen(isOpen: 1 | 2): Promise<string | undefined> {
+    const answer = await HttpUtil.post('sys/shopservicetimetable/setShopIsOpen', { isOpen }, undefined, {
+      answer: 'any',
+    });
+    return isJsonObject(answer) ? readField(answer, 'status', text) : undefined;
+  }
+
+  /** The business statistics of the days from `start` to `end`, both included. */
+  async statisticsByDate(start: Date, end: Date): Promise<IncomeInfo[]> {
+    const { startDate, endDate } = Helper.getBusinessWindow(start, end);
+    const answer = requireObject(
+      await HttpUtil.post('order/main/incomeStatisticsByShop', { startDate, endDate }),
+    );
+    if (readField(answer, 'status', text) !== 'success') return [];
+    return readField(answer, 'listObject', incomeList) ?? [];
+  }
+
+  async getCountryPackageList(): Promise<SysCountry[] | undefined> {
+    const answer = requireObject(await HttpUtil.get('sys/dict/getListSysCountryPackage'));
+    if (readField(answer, 'status', text) !== 'success') return undefined;
+    const countries = readField(answer, 'listObject', countryList);
+    if (countries === undefined) throw new Error('a successful country answer without "listObject"');
+    return countries;
+  }
+
+  sendSettingsEvent(settings: AppSettings): void {
+    const userId = ApplicationBloc.profile?.userId;
+    // Signed out there is no user to keep the choice for; it still applies to this run.
+    if (userId !== undefined) quietly(SpHelper.saveAppSettings(settings, String(userId)));
+    ApplicationBloc.settings = settings;
+    this._settingsSubject.add(settings);
+  }
+
+  logout(): void {
+    ApplicationBloc.clearProfile();
+  }
+
+  static clearProfile(): void {
+    HttpUtil.setProfile(undefined);
+    ApplicationBloc.profile = undefined;
+    ApplicationBloc.shopInfo = undefined;
+    quietly(SpHelper.clearUserProfile());
+    quietly(SpHelper.clearShopInfo());
+  }
+
+  /** A forced sign-out (HTTP 410): the same signed-out state as `logout`; the page stays. */
+  static kickOutCallback(this: void, _reason: string | undefined): void {
+    ApplicationBloc.clearProfile();
+  }
+
+  /** Empties the "teck" folder of the internal temporary directory; reports nothing. */
+  async deleteAttachTempDirectory(): Promise<void> {
+    const dir = await getAttachTempDir();
+    if (!(await exists(dir))) return;
+    const entries = await listDirectory(dir);
+    for (const entry of entries) quietly(deleteRecursively(`${dir}/${entry.name}`));
+  }
+
+  async hasStoragePermission(): Promise<boolean> {
+    if (!isAndroid()) return true;
+    if (isPermissionGranted(await checkStoragePermission())) return true;
+    return isPermissionGranted(await requestStoragePermission());
+  }
+
+  dispose(): void {
+    this._refreshSubject.close();
+    this._settingsSubject.close();
+  }
+
+  /** For tests: back to a fresh run. */
+  static resetForTests(): void {
+    ApplicationBloc._refrshTokenFunc?.cancel();
+    ApplicationBloc._refrshTokenFunc = undefined;
+    attachParentDir = undefined;
+    ApplicationBloc.profile = ApplicationBloc.shopInfo = ApplicationBloc.settings = undefined;
+  }
+}
+
+async function loadShop(shopId: number): Promise<ShopInfo> {
+  const answer = await HttpUtil.post('sys/shop/query', { shopId });
+  const info = ShopInfo.fromJson(answer);
+  ApplicationBloc.saveShopInfo(info);
+  return info;
+}
+
+/** The temporary attachment folder, resolved once per run. */
+let attachParentDir: string | undefined;
+
+async function getAttachTempDir(): Promise<string> {
+  if (attachParentDir !== undefined) return attachParentDir;
+  const result = await FilePathProvider.instance.getInternalStorageTemporaryDirectory();
+  if (result.code !== FilePathCode.ok || result.directory === undefined) {
+    throw new Error(`no temporary directory (${result.code})`);
+  }
+  attachParentDir = `${result.directory.replace(/\/+$/, '')}/teck`;
+  return attachParentDir;
+}
+
+function quietly(work: Promise<unknown>): void {
+  work.catch((error: unknown) =>
+    console.log('background work failed:', (error as Error)?.name ?? typeof error),
+  );
+}

@@ -1,0 +1,71 @@
+import { BlocModel, BlocState } from '../models/state_models';
+import { classifyError } from '../utils/http_util';
+import type { BehaviorStream } from './behavior_stream';
+
+/** How long an outcome stays before the subject is reset to `INIT`. */
+export const INIT_AFTER_MS = 2000;
+
+/**
+ * Base of every bloc. React bindings (`BlocProvider`, `useBloc`) live in `bloc_provider_view.tsx` so that
+ * blocs stay free of React.
+ */
+export abstract class BlocBase {
+  /** Closes the bloc's subjects; called once by the owning provider. */
+  abstract dispose(): void;
+
+  /**
+   * Runs one load and publishes its states on `subject`: one record, first `LOADING`, then changed in place
+   * to the outcome; a fresh `INIT` record 2 s later unless the subject was closed. Resolves once the outcome
+   * is published. Rejects (with the subject's refusal) only when the subject was closed before the outcome;
+   * that rejection is already handled here, because callers usually drop this promise.
+   */
+  protected wrapWaitFunc<T>(
+    loader: () => Promise<T>,
+    subject: BehaviorStream<BlocModel<T>>,
+    data?: T,
+  ): Promise<void> {
+    const done = runLoad(loader, subject, data);
+    done.catch(() => undefined);
+    return done;
+  }
+}
+
+async function runLoad<T>(
+  loader: () => Promise<T>,
+  subject: BehaviorStream<BlocModel<T>>,
+  data: T | undefined,
+): Promise<void> {
+  const reset = new BlocModel<T>(BlocState.INIT);
+  const model = new BlocModel<T>(BlocState.LOADING, data);
+  subject.add(model);
+  let publish: () => void;
+  try {
+    const value = await loader();
+    publish = () => {
+      model.state = BlocState.NORMAL;
+      model.data = value;
+      subject.add(model);
+    };
+  } catch (error) {
+    publish = outcomeOfFailure(error, model, subject);
+  }
+  // Listeners hold `model`: do not change it when the subject is going to refuse it.
+  subject.ensureOpen();
+  publish();
+  setTimeout(() => {
+    if (!subject.isClosed) subject.add(reset);
+  }, INIT_AFTER_MS);
+}
+
+function outcomeOfFailure<T>(
+  error: unknown,
+  model: BlocModel<T>,
+  subject: BehaviorStream<BlocModel<T>>,
+): () => void {
+  const kind = classifyError(error);
+  if (kind === 'other') return () => subject.addError(error);
+  return () => {
+    model.state = kind === 'transport' ? BlocState.ERROR : BlocState.EMPTY;
+    subject.add(model);
+  };
+}

@@ -1,0 +1,25 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { isNative } from './detection';
+
+/**
+ * Transparent status bar over the web view and portrait orientation. Never fails: a device that
+ * refuses one of them still runs the app. The plugin's "portrait" is upright portrait only; the
+ * upside-down one needs the native projects' orientation settings.
+ */
+export async function setUpSystemUi(): Promise<void> {
+  if (!isNative()) return;
+  await Promise.all([
+    attempt('status bar overlay', () => StatusBar.setOverlaysWebView({ overlay: true })),
+    attempt('status bar colour', () => StatusBar.setBackgroundColor({ color: '#00000000' })),
+    attempt('orientation lock', () => ScreenOrientation.lock({ orientation: 'portrait' })),
+  ]);
+}
+
+async function attempt(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.log(`system ui: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
