@@ -67,8 +67,12 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
       return file;
     },
     async close() {
+      // Every browser test also checks that the app printed no credential.
+      const secrets = credentialsOf(server);
       await browser.close();
       await server.close();
+      const leak = consoleLines.find((line) => secrets.some((secret) => line.includes(secret)));
+      if (leak !== undefined) throw new Error('A console line of the app holds a credential.');
     },
   };
 }
