@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { LoadingDialog } from '../../../loading_dialog/loading_dialog';
+import { push } from '../../../platform/navigator';
+import { ColorT } from '../../../resources/colors';
+import { tr } from '../../../resources/strings';
+import { DialogUtils } from '../../../ui/common/dialog_utils';
+import { alertStyle } from '../../../ui/common/dialog_button';
+
+// Set up as every confirmation of the app.
+function confirmation(description: string, fill: Partial<DialogUtils> = {}): DialogUtils {
+  const dialog = new DialogUtils();
+  dialog.style = alertStyle;
+  dialog.titleBarColor = ColorT.green;
+  dialog.titleTextColor = ColorT.white;
+  dialog.title = tr('prompt');
+  dialog.description = description;
+  dialog.buttons = [];
+  dialog.showDefaultButtons = true;
+  dialog.singleButton = false;
+  dialog.closeFunction = () => {};
+  dialog.alignment = { dx: 0, dy: 0 };
+  return Object.assign(dialog, fill);
+}
+
+function Panel({ heading }: { heading: string }) {
+  const [result, setResult] = useState('—');
+  const ask = (dialog: DialogUtils) => {
+    setResult('open');
+    dialog
+      .show()
+      .then((answer) => setResult(String(answer)))
+      .catch((error: unknown) => setResult(`failed: ${String(error)}`));
+  };
+  const busy = (ms: number) => {
+    const loading = new LoadingDialog({ barrierDismissible: false });
+    loading.show();
+    setResult('loading');
+    setTimeout(() => {
+      loading.hide();
+      setResult('loading hidden');
+    }, ms);
+  };
+  return (
+    <Stack spacing={1.5} sx={{ p: 2 }}>
+      <Typography variant="h6">{heading}</Typography>
+      <Button variant="contained" onClick={() => ask(confirmation(tr('logout_confirm')))}>
+        Sign-out confirmation
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={() => ask(confirmation(tr('save_hint'), { cancelText: tr('cancel'), okText: tr('save') }))}
+      >
+        Save confirmation
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={() => ask(confirmation(tr('delete_confirm'), { singleButton: true }))}
+      >
+        Single button
+      </Button>
+      <Button variant="outlined" onClick={() => busy(2000)}>
+        Loading dialog (2 s)
+      </Button>
+      <Button variant="outlined" onClick={() => busy(0)}>
+        Loading dialog, hidden at once
+      </Button>
+      <Typography>
+        Last result: <span data-testid="dialog-result">{result}</span>
+      </Typography>
+    </Stack>
+  );
+}
+
+export default function DialogsDemo() {
+  return (
+    <>
+      <Panel heading="Dialogs" />
+      <Stack sx={{ px: 2 }}>
+        <Button
+          variant="text"
+          onClick={() => void push(() => <Panel heading="Pushed page" />).catch(() => {})}
+        >
+          Open on a pushed page
+        </Button>
+      </Stack>
+    </>
+  );
+}
