@@ -1,0 +1,75 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { grey } from '@mui/material/colors';
+import AutorenewIcon from '@mui/icons-material/Autorenew';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useTr } from '../../resources/use_tr';
+import type { LoadStatus, RefreshController } from './refresh_controller';
+
+export const FOOTER_HEIGHT = 60;
+const SPINNER = 25;
+// The list wrapper's own texts, the same in every language.
+export const RELEASE_TO_LOAD = 'Release to load more';
+export const LOAD_FAILED = 'Load Failed';
+
+export interface LoadMoreFooterProps {
+  controller: RefreshController;
+  /** Stands in place of the whole footer while there is no more data. */
+  noMoreDataWidget?: ReactNode;
+  /** A tap on the failed footer tries again. */
+  onRetry: () => void;
+}
+
+/** The footer at the end of a paged list, following its controller's state. */
+export function LoadMoreFooter({ controller, noMoreDataWidget, onRetry }: LoadMoreFooterProps) {
+  const status = useSyncExternalStore(controller.subscribe, controller.getStatus, controller.getStatus);
+  const t = useTr();
+  if (status === 'noMore' && noMoreDataWidget != null) {
+    return (
+      <Box data-testid="load-more-footer" data-status={status}>
+        {noMoreDataWidget}
+      </Box>
+    );
+  }
+  const [icon, text] = lookFor(status, t);
+  return (
+    <Box
+      data-testid="load-more-footer"
+      data-status={status}
+      role={status === 'failed' ? 'button' : undefined}
+      onClick={status === 'failed' ? onRetry : undefined}
+      sx={{
+        height: FOOTER_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '15px',
+        color: grey[500],
+      }}
+    >
+      {icon}
+      <Box component="span" aria-live="polite">
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+function lookFor(status: LoadStatus, t: (key: string) => string): [ReactNode, string] {
+  switch (status) {
+    case 'idle':
+      return [null, ''];
+    case 'canLoading':
+      return [<AutorenewIcon key="icon" />, RELEASE_TO_LOAD];
+    case 'loading':
+      return [
+        <CircularProgress key="icon" size={SPINNER} thickness={(2 * 44) / SPINNER} />,
+        t('refresh_loading'),
+      ];
+    case 'noMore':
+      return [null, t('to_the_bottom')];
+    case 'failed':
+      return [<ErrorIcon key="icon" />, LOAD_FAILED];
+  }
+}

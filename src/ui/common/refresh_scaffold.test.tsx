@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadGlobalFromText } from '../../resources/strings';
+import { Helper } from '../../utils/helper';
+import { DataContainerView } from './data_container_view';
+import { RefreshController, type LoadStatus } from './refresh_controller';
+import { RefreshScaffold } from './refresh_scaffold';
+
+beforeAll(() =>
+  loadGlobalFromText(
+    "error_network,网络异常,Network error\r\nrefresh_loading,加载中…,Loading…\r\nto_the_bottom,没有更多了,That's all\r\n",
+  ),
+);
+beforeEach(() => vi.useFakeTimers());
+afterEach(async () => {
+  cleanup();
+  await vi.runAllTimersAsync();
+  vi.useRealTimers();
+});
+
+const footer = () => screen.getByTestId('load-more-footer');
+const cover = () => screen.queryByTestId('refresh-loading-cover');
+
+function controllerIn(status: LoadStatus): RefreshController {
+  const controller = new RefreshController();
+  if (status === 'canLoading') controller.armLoading(true);
+  if (status === 'loading') controller.requestLoading();
+  if (status === 'noMore') controller.loadNoData();
+  if (status === 'failed') controller.loadFailed();
+  return controller;
+}
+
+describe('the load-more footer', () => {
+  it.each<[LoadStatus, boolean, string]>([
+    ['idle', false, ''],
+    ['canLoading', false, 'Release to load more'],
+    ['loading', false, 'Loading…'],
+    ['noMore', false, "That's all"],
+    ['failed', false, 'Load Failed'],
+    ['noMore', true, 'No data'],
+    ['loading', true, 'Loading…'],
+  ])('%s (own no-more view: %s) shows "%s"', (status, withView, text) => {
+    render(
+      <RefreshScaffold
+        controller={controllerIn(status)}
+        itemCount={0}
+        noMoreDataWidget={withView ? <p>No data</p> : undefined}
+      />,
+    );
+    expect(footer().textContent).toBe(text);
+  });
+});
+
+describe('a failed load', () => {
+  it('is retried by a tap on the footer, once while it runs, and fails again when the retry rejects', async () => {
+    const toast = vi.spyOn(Helper, 'showCustomToast');
+    const controller = new RefreshController();
+    let reject!: (error: Error) => void;
+    const onLoading = vi.fn(() => new Promise((_, r) => (reject = r)));
+    render(
+      <RefreshScaffold
+        controller={controller}
+        enablePullUp
+        onLoading={onLoading}
+        itemCount={3}
+        itemBuilder={(i) => <p>row {i}</p>}
+      />,
+    );
+
+    act(() => controller.loadFailed());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(toast.mock.calls).toEqual([['Network error']]);
+
+    fireEvent.click(footer());
+    fireEvent.click(footer());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(footer().textContent).toBe('Loading…');
+
+    await act(async () => reject(new Error('timeout')));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(footer().textContent).toBe('Load Failed');
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the loading cover down until the page lifts isLoading', async () => {
+    const controller = new RefreshController();
+    const view = render(<RefreshScaffold controller={controller} isLoading />);
+    expect(cover()).not.toBeNull();
+    act(() => controller.refreshFailed());
+    expect(cover()).toBeNull();
+    view.rerender(<RefreshScaffold controller={controller} isLoading />);
+    expect(cover()).toBeNull();
+    view.rerender(<RefreshScaffold controller={controller} isLoading={false} />);
+    view.rerender(<RefreshScaffold controller={controller} isLoading />);
+    expect(cover()).not.toBeNull();
+  });
+
+  it('reported by DataContainerView never keeps the list covered', () => {
+    render(<DataContainerView emptyMessage="" controller={new RefreshController()} isLoading hasError />);
+    expect(cover()).toBeNull();
+  });
+});
+
+it('DataContainerView shows a non-empty message in place of the list, which stays mounted', () => {
+  render(
+    <DataContainerView
+      emptyMessage="No withdrawals yet"
+      controller={new RefreshController()}
+      itemCount={2}
+      itemBuilder={(i) => <p>row {i}</p>}
+    />,
+  );
+  expect(screen.getByText('No withdrawals yet')).toBeTruthy();
+  expect(screen.getByText('row 1').closest('[inert]')).not.toBeNull();
+});

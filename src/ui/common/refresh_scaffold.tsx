@@ -1,0 +1,226 @@
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import { tr } from '../../resources/strings';
+import { useTr } from '../../resources/use_tr';
+import { ProgressView } from '../../utils/progres_view';
+import { raiseToast } from './build_toasts';
+import { LoadMoreFooter } from './load_more_footer';
+import { MAX_PULL, PullIndicator, PullStore } from './pull_indicator';
+import type { RefreshController } from './refresh_controller';
+import { usePullGestures } from './use_pull_gestures';
+import { useScrollMemory } from './use_scroll_memory';
+
+/** The back-to-top button shows from this offset on. */
+export const TO_TOP_OFFSET = 480;
+/** Load more once the end of the list is this close. */
+const TRIGGER_DISTANCE = 15;
+/** After a page arrives, the footer waits this long before it may load again. */
+const COMPLETE_DELAY_MS = 300;
+/** A drag up beyond the end this far arms the footer. */
+const PULL_UP_ARM = 60;
+
+export interface RefreshScaffoldProps {
+  /** Covers the list with the white loading layer; only `true` counts. */
+  isLoading?: boolean;
+  /** Owned by the page; drives the footer and keeps the scroll offset. */
+  controller: RefreshController;
+  /** Load more at the end of the list. */
+  enablePullUp?: boolean;
+  /** Run by the pull-down; the indicator stays until the promise settles. A rejection is a failed load. */
+  onRefresh?: () => Promise<unknown>;
+  /** Run when the footer starts loading more; a returned promise that rejects marks the footer failed. */
+  onLoading?: () => unknown;
+  /** The list's content, laid out in the scaffold's own scroller (it must not scroll by itself). */
+  child?: ReactNode;
+  /** Without `child`: `itemCount` rows from `itemBuilder`. */
+  itemCount?: number;
+  itemBuilder?: (index: number) => ReactNode;
+  /** Replaces the whole footer while there is no more data. */
+  noMoreDataWidget?: ReactNode;
+}
+
+/**
+ * The body of a paged list: pull down to refresh, load more at the end, a white loading cover, and a
+ * back-to-top button. A load-more is dropped while one runs or while a refresh runs, so no page is asked for
+ * twice. A failed load (a rejected `onRefresh` or `onLoading`, or the page's `loadFailed`/`refreshFailed`)
+ * takes the cover and the footer spinner down and raises the text of "error_network".
+ */
+export function RefreshScaffold({
+  isLoading,
+  controller,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  child,
+  itemCount = 0,
+  itemBuilder,
+  noMoreDataWidget,
+}: RefreshScaffoldProps) {
+  const t = useTr();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull] = useState(() => new PullStore());
+  const refreshing = useRef(false);
+  // Bumped by every refresh and load-more, so a superseded load's failure changes nothing.
+  const generation = useRef(0);
+  const completedAt = useRef(0);
+  const [showToTop, setShowToTop] = useState(false);
+  // A failed load takes the cover down until the page lifts `isLoading` or a pull-down starts; not until
+  // the next stream event, since in a status tab the other tabs' events would bring it back for good.
+  const [coverDown, setCoverDown] = useState(false);
+  if (coverDown && isLoading !== true) setCoverDown(false);
+
+  const latest = useRef({ enablePullUp, onRefresh, onLoading });
+  useEffect(() => {
+    latest.current = { enablePullUp, onRefresh, onLoading };
+  });
+
+  useScrollMemory(scroller, controller);
+  useEffect(() => () => pull.dispose(), [pull]);
+
+  useEffect(() => {
+    const failed = () => {
+      setCoverDown(true);
+      raiseToast(tr('error_network'));
+    };
+    let previous = controller.footerStatus;
+    const stopStatus = controller.subscribe(() => {
+      const status = controller.footerStatus;
+      if (previous === 'loading' && status !== 'loading') completedAt.current = performance.now();
+      if (status === 'failed' && previous !== 'failed') failed();
+      previous = status;
+    });
+    const stopRefresh = controller.onRefreshFailed(failed);
+    return () => {
+      stopStatus();
+      stopRefresh();
+    };
+  }, [controller]);
+
+  /** Starts a load-more unless one runs, a refresh runs or nothing more exists; false when it did not. */
+  const loadMore = (): boolean => {
+    const { enablePullUp: enabled, onLoading: load } = latest.current;
+    if (!enabled || refreshing.current || !controller.requestLoading()) return false;
+    const run = ++generation.current;
+    Promise.resolve()
+      .then(() => load?.())
+      .catch((error: unknown) => {
+        console.log('load more failed:', errorName(error));
+        if (run === generation.current && controller.footerStatus === 'loading') controller.loadFailed();
+      });
+    return true;
+  };
+
+  const refresh = () => {
+    const run = ++generation.current;
+    refreshing.current = true;
+    setCoverDown(false);
+    pull.set({ phase: 'refreshing', pull: 1 });
+    Promise.resolve()
+      .then(() => latest.current.onRefresh?.())
+      .catch((error: unknown) => {
+        console.log('refresh failed:', errorName(error));
+        if (run !== generation.current) return;
+        // A load-more this refresh took over would keep the footer spinning: its answer is not coming.
+        if (controller.footerStatus === 'loading') controller.loadComplete();
+        controller.refreshFailed();
+      })
+      .finally(() => {
+        refreshing.current = false;
+        pull.close();
+      });
+  };
+
+  usePullGestures(scroller, {
+    canPullDown: () => !refreshing.current && latest.current.onRefresh !== undefined,
+    onPullDown: (distance) => {
+      const share = Math.min(distance / armDistance(scroller.current), MAX_PULL);
+      pull.set({ phase: share >= 1 ? 'armed' : 'dragging', pull: share });
+    },
+    onPullDownEnd: (distance) => {
+      if (distance >= armDistance(scroller.current)) refresh();
+      else pull.close();
+    },
+    onPullUp: (distance) => {
+      if (latest.current.enablePullUp) controller.armLoading(distance >= PULL_UP_ARM);
+    },
+    onPullUpEnd: (cancelled) => {
+      if (controller.footerStatus !== 'canLoading') return;
+      if (cancelled || !loadMore()) controller.armLoading(false);
+    },
+  });
+
+  const onScroll = () => {
+    const element = scroller.current;
+    // A hidden tab reports 0 for everything: not a position to remember.
+    if (!element || element.clientHeight === 0) return;
+    controller.scrollOffset = element.scrollTop;
+    setShowToTop(element.scrollTop >= TO_TOP_OFFSET);
+    const left = element.scrollHeight - element.scrollTop - element.clientHeight;
+    const settled = performance.now() - completedAt.current >= COMPLETE_DELAY_MS;
+    if (left <= TRIGGER_DISTANCE && settled && controller.footerStatus === 'idle') loadMore();
+  };
+
+  const rows = useMemo(
+    () =>
+      child ??
+      Array.from({ length: itemCount }, (_, index) => (
+        <Fragment key={index}>{itemBuilder?.(index)}</Fragment>
+      )),
+    [child, itemCount, itemBuilder],
+  );
+  const covered = isLoading === true && !coverDown;
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box
+        ref={scroller}
+        data-testid="refresh-scroller"
+        aria-busy={covered}
+        onScroll={onScroll}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'common.white' }}
+      >
+        {rows}
+        <LoadMoreFooter controller={controller} noMoreDataWidget={noMoreDataWidget} onRetry={loadMore} />
+      </Box>
+      <PullIndicator store={pull} label={t('refresh_loading')} />
+      {covered && (
+        <Box
+          data-testid="refresh-loading-cover"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 2,
+            bgcolor: 'common.white',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ProgressView />
+        </Box>
+      )}
+      {showToTop && (
+        <Fab
+          color="primary"
+          aria-label={t('back_to_top')}
+          data-testid="back-to-top"
+          onClick={() => controller.animateTo(0)}
+          sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3 }}
+        >
+          <KeyboardArrowUpIcon />
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+/** A material refresh indicator arms at a quarter of the list's height. */
+function armDistance(element: HTMLElement | null): number {
+  return Math.max(60, Math.min(150, (element?.clientHeight ?? 0) * 0.25));
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
