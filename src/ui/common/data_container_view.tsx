@@ -32,7 +32,7 @@ export function DataContainerView({
       <Box
         inert={showMessage}
         aria-hidden={showMessage || undefined}
-        sx={{ height: '100%', visibility: showMessage ? 'hidden' : 'visible' }}
+        sx={{ height: '100%', visibility: showMessage ? 'hidden' : undefined }}
       >
         <RefreshScaffold {...list} isLoading={isLoading === true && !isNetworkError && !hasError} />
       </Box>

@@ -61,7 +61,7 @@ export function LoadingScaffold({
           justifyContent: 'center',
           // Hidden, the layer is neither painted nor hit. Shown, it fades in; a layer mounted while loading
           // starts opaque, as no transition runs on the first style.
-          visibility: shown ? 'visible' : 'hidden',
+          visibility: shown ? undefined : 'hidden',
           opacity: shown ? 1 : 0,
           transition: shown && fadeSeconds > 0 ? `opacity ${fadeSeconds}s linear` : 'none',
         }}

@@ -70,7 +70,7 @@ export function PullIndicator({ store, label }: { store: PullStore; label: strin
         left: '50%',
         zIndex: 1,
         pointerEvents: 'none',
-        visibility: phase === 'hidden' ? 'hidden' : 'visible',
+        visibility: phase === 'hidden' ? 'hidden' : undefined,
         transform: `translate(-50%, ${top}px) scale(${phase === 'closing' ? 0 : 1})`,
         transition: phase === 'dragging' || phase === 'armed' ? 'none' : `transform ${CLOSE_MS}ms ease-out`,
       }}
