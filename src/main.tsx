@@ -1,22 +1,63 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppConfig } from './utils/config';
-import { HttpUtil } from './utils/http_util';
-import { installTestHooks } from './testing/test_hooks';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { StartErrorScreen } from './app_shell/start_error_screen';
+import { ApplicationBloc } from './blocs/application_bloc';
+import { BlocProvider } from './blocs/bloc_provider_view';
+import { MyApp } from './my_app';
+import { setUpSystemUi } from './platform/system_ui';
+import { loadGlobal } from './resources/strings';
+import { buildTheme } from './resources/theme';
 
-AppConfig.init();
-const options = HttpUtil.getDefOptions();
-options.baseUrl = AppConfig.apiAddress;
-HttpUtil().setOptions(options);
-if (import.meta.env.MODE === 'e2e') installTestHooks();
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-        <h1>Tarvoli Boss</h1>
-      </main>
-    </StrictMode>,
-  );
+async function _loadIntlResource(): Promise<void> {
+  await loadGlobal();
 }
+
+/** Waits for the localisation table; while it cannot be read, a screen offers to try again. */
+async function waitForTexts(root: Root): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await _loadIntlResource();
+      return;
+    } catch (error) {
+      console.log(`start-up: ${error instanceof Error ? error.message : String(error)}`);
+      await new Promise<void>((retry) =>
+        root.render(
+          <ThemeProvider theme={buildTheme('en-US')}>
+            <CssBaseline />
+            <StartErrorScreen key={attempt} deviceLanguages={navigator.languages ?? []} onRetry={retry} />
+          </ThemeProvider>,
+        ),
+      );
+    }
+  }
+}
+
+/** Completes once the root view is mounted. */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const root = createRoot(container);
+  setUpSystemUi().catch(() => undefined);
+  await waitForTexts(root);
+  const applicationBloc = new ApplicationBloc();
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <BlocProvider bloc={applicationBloc} userDispose>
+          <MyApp />
+        </BlocProvider>
+      </StrictMode>,
+    ),
+  );
+  // Only the end-to-end build carries the test hooks; a release build has no trace of them.
+  if (import.meta.env.MODE === 'e2e') {
+    void import('./testing/test_hooks').then((hooks) => hooks.installTestHooks());
+  }
+}
+
+main().catch((error: unknown) =>
+  console.log(`start-up failed: ${error instanceof Error ? error.message : String(error)}`),
+);

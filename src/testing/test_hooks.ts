@@ -4,5 +4,9 @@ import { HttpUtil } from '../utils/http_util';
 
 // Only the end-to-end build exposes these, so a browser test can drive the app's own client.
 export function installTestHooks(): void {
-  (window as unknown as Record<string, unknown>).__tarvoli = { HttpUtil, UserProfile, uuidV1: v1 };
+  (window as unknown as Record<string, unknown>).__tarvoli = {
+    HttpUtil,
+    UserProfile,
+    uuidV1: v1,
+  };
 }

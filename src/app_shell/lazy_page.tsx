@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { tr } from '../resources/strings';
+import { ProgressView } from '../utils/progres_view';
+
+const centred = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** A page's code that failed to download (offline): a retry instead of a blank screen. */
+class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box sx={centred}>
+        <Box component="p" sx={{ m: 0, color: 'text.secondary' }}>
+          {tr('error_network')}
+        </Box>
+        <Button variant="outlined" onClick={this.props.onRetry}>
+          {tr('refresh')}
+        </Button>
+      </Box>
+    );
+  }
+}
+
+/**
+ * A page whose code loads on demand, so that the start and the sign-in page stay small.
+ * `preload()` starts the download early (for example when the owner taps "Log in").
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () => {
+    pending ??= load().then((component) => ({ default: component }));
+    // A failed download is tried again next time.
+    pending.catch(() => (pending = undefined));
+    return pending;
+  };
+  const makeLazy = () => lazy(preload);
+  function Page(props: P) {
+    const [attempt, setAttempt] = useState(() => ({ n: 0, Lazy: makeLazy() }));
+    return (
+      <LoadFailure key={attempt.n} onRetry={() => setAttempt({ n: attempt.n + 1, Lazy: makeLazy() })}>
+        <Suspense
+          fallback={
+            <Box sx={centred}>
+              <ProgressView />
+            </Box>
+          }
+        >
+          <attempt.Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return Object.assign(Page, { preload });
+}

@@ -1,0 +1,30 @@
+import type { ApplicationBloc } from '../../blocs/application_bloc';
+import { LoadingDialog } from '../../loading_dialog/loading_dialog';
+import { pushReplacementNamed } from '../../platform/navigator';
+
+export interface AccountSwitchDeps {
+  app: Pick<ApplicationBloc, 'logout' | 'autoLogin'>;
+  /** Reads the dashboard anew for the account now signed in. */
+  reload(): void;
+  isLive(): boolean;
+}
+
+/**
+ * Signs out and in again as the account with sign-in key `uid`, behind a busy dialog. A failed sign-in
+ * (refused, or not a shop owner's profile) leaves the app signed out, on the sign-in page.
+ */
+export async function switchAccount(uid: string, deps: AccountSwitchDeps): Promise<void> {
+  const loading = new LoadingDialog({ barrierDismissible: false });
+  loading.show();
+  deps.app.logout();
+  try {
+    await deps.app.autoLogin(uid);
+  } catch (error) {
+    console.log('account switch failed:', error instanceof Error ? error.name : typeof error);
+    loading.hide();
+    if (deps.isLive()) pushReplacementNamed('/LoginPage').catch(() => undefined);
+    return;
+  }
+  if (deps.isLive()) deps.reload();
+  loading.hide();
+}

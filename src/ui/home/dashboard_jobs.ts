@@ -1,0 +1,150 @@
+import type { Subscription } from 'rxjs';
+import type { ShopBloc } from '../../blocs/shop_bloc';
+import { JsonNum } from '../../models/json';
+import type { IncomeInfo } from '../../models/shop_models';
+import type { AppIdentity } from '../../platform/app_identity';
+import { Helper } from '../../utils/helper';
+import { PeriodFunction } from '../../utils/period_function';
+
+export const BUSINESS_REFRESH_MS = 15 * 60 * 1000;
+export const UPDATE_CHECK_MS = 48 * 60 * 60 * 1000;
+
+/** One day's figures on the dashboard: the turnover as delivered and the order count. */
+export interface BusinessData {
+  readonly totalAmout: JsonNum | undefined;
+  readonly totalOrderNum: number | undefined;
+}
+
+/** A day without data. */
+export const NO_BUSINESS: BusinessData = { totalAmout: JsonNum.float(0), totalOrderNum: 0 };
+
+export interface DashboardJobsDeps {
+  statisticsByDate(start: Date, end: Date): Promise<IncomeInfo[]>;
+  shopBloc: Pick<ShopBloc, 'getShopOpenTime' | 'shopTimeItemStream'>;
+  /** A failure to read it ends the 48-hour cycle. */
+  readAppIdentity(): Promise<AppIdentity>;
+  /** Starts the update check itself (on Android); not waited for. */
+  startUpdateCheck(identity: AppIdentity): void;
+  /** Index 0 today, 1 yesterday; fewer entries while a run is under way or after it failed. */
+  onBusinessData(days: BusinessData[]): void;
+  onOpenState(isOpen: number): void;
+}
+
+function dayOf(entries: IncomeInfo[]): BusinessData {
+  const first = entries[0];
+  return first ? { totalAmout: first.totalAmout, totalOrderNum: first.totalOrderNum } : NO_BUSINESS;
+}
+
+/** The same time of day on the calendar day before; a day around a clock change is not 24 h long. */
+function dayBefore(date: Date): Date {
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() - 1,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  );
+}
+
+/**
+ * The dashboard's timed work: the business figures at once and 15 min after each run that got both days
+ * (a failed run ends the cycle until the next manual run), and the update check at once and every 48 h.
+ * Overlapping runs are allowed; only the latest one may change the figures or re-arm the job. After
+ * `stop()` nothing runs, changes state or re-arms again.
+ */
+export class DashboardJobs {
+  private businessJob = this.newBusinessJob();
+  private readonly updateJob = new PeriodFunction(() => this.checkUpdate(), UPDATE_CHECK_MS);
+  private latestRun = 0;
+  private started = false;
+  private stopped = false;
+  private openState: Subscription | undefined;
+
+  constructor(private readonly deps: DashboardJobsDeps) {}
+
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  get isStopped(): boolean {
+    return this.stopped;
+  }
+
+  /** The first run of both jobs, when the dashboard opens. */
+  start(): void {
+    this.started = true;
+    void this.getBusinessData();
+    void this.checkUpdate();
+  }
+
+  /** After an account switch: a fresh 15-minute job and a run at once. */
+  restartBusinessData(): void {
+    this.businessJob.cancel();
+    this.businessJob = this.newBusinessJob();
+    void this.getBusinessData();
+  }
+
+  /** One run; never rejects. */
+  async getBusinessData(): Promise<void> {
+    if (this.stopped) return;
+    const run = ++this.latestRun;
+    const current = () => !this.stopped && run === this.latestRun;
+    const now = new Date();
+    const days: BusinessData[] = [];
+    try {
+      const today = await this.deps.statisticsByDate(now, now);
+      if (!current()) return;
+      days.push(dayOf(today));
+      this.deps.onBusinessData([...days]);
+      const yesterday = dayBefore(now);
+      const before = await this.deps.statisticsByDate(yesterday, yesterday);
+      if (!current()) return;
+      days.push(dayOf(before));
+      this.deps.onBusinessData([...days]);
+    } catch (error) {
+      console.log('business data failed:', error instanceof Error ? error.name : typeof error);
+      // The days not reached show their placeholders; the job is not re-armed.
+      if (current()) this.deps.onBusinessData([...days]);
+      return;
+    }
+    this.readOpenState();
+    Helper.delayed(this.businessJob);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.businessJob.cancel();
+    this.updateJob.cancel();
+    this.openState?.unsubscribe();
+    this.openState = undefined;
+  }
+
+  private newBusinessJob(): PeriodFunction {
+    return new PeriodFunction(() => this.getBusinessData(), BUSINESS_REFRESH_MS);
+  }
+
+  private readOpenState(): void {
+    this.openState ??= this.deps.shopBloc.shopTimeItemStream.subscribe((event) => {
+      if (this.stopped || event.kind !== 'data') return;
+      const result = event.value.data;
+      const isOpen = result?.status === 'success' ? result.listObject?.[0]?.isOpen : undefined;
+      if (isOpen !== undefined) this.deps.onOpenState(isOpen);
+    });
+    this.deps.shopBloc.getShopOpenTime(new Date()).catch(() => undefined);
+  }
+
+  private async checkUpdate(): Promise<void> {
+    if (this.stopped) return;
+    let identity: AppIdentity;
+    try {
+      identity = await this.deps.readAppIdentity();
+    } catch (error) {
+      console.log('update check ended:', error instanceof Error ? error.name : typeof error);
+      return;
+    }
+    if (this.stopped) return;
+    this.deps.startUpdateCheck(identity);
+    Helper.delayed(this.updateJob);
+  }
+}

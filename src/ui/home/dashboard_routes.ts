@@ -1,0 +1,26 @@
+import type { ShopInfo } from '../../models/shop_models';
+import { tr } from '../../resources/strings';
+import { Helper } from '../../utils/helper';
+
+// One opener per control of the dashboard. Each feature's code loads when it is first opened, so the
+// start stays small; a control whose page is not part of the app yet does nothing.
+
+function openLazily(load: () => Promise<{ open: () => void }>): void {
+  load()
+    .then(({ open }) => open())
+    .catch(() => void Helper.showCustomToast(tr('error_network')));
+}
+
+/** The shop card: the shop profile with the signed-in shop. */
+export function openShopProfile(_shopInfo: ShopInfo | undefined): void {}
+
+/** The figure cells (with the current date and time) and the statistics tile (today). */
+export function openIncomeStatistics(_dateTime?: Date): void {}
+
+export function openOrderList(): void {
+  openLazily(() => import('../order/open_order_list').then((m) => ({ open: m.openOrderList })));
+}
+
+export function openFinancial(): void {}
+
+export function openBusinessHours(): void {}

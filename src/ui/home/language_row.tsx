@@ -1,0 +1,45 @@
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { ColorT } from '../../resources/colors';
+import { TextStyles } from '../../resources/styles';
+import { useTr } from '../../resources/use_tr';
+import { Section } from './section';
+
+/** The languages the dashboard offers, with their fixed names. */
+export const LANGUAGES = [
+  { tag: 'zh-CN', name: '简体中文' },
+  { tag: 'en-US', name: 'English' },
+] as const;
+
+export function languageName(tag: string): string {
+  return LANGUAGES.find((language) => language.tag === tag)?.name ?? '';
+}
+
+export function LanguageRow({
+  language,
+  onOpenMenu,
+}: {
+  language: string;
+  onOpenMenu(anchor: HTMLElement): void;
+}) {
+  const t = useTr();
+  return (
+    <Section>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+        <Box component="span" id="language-set-label" style={TextStyles.listContent}>
+          {t('language_set')}
+        </Box>
+        <Button
+          aria-haspopup="menu"
+          aria-describedby="language-set-label"
+          onClick={(event) => onOpenMenu(event.currentTarget)}
+          endIcon={<ArrowDropDown />}
+          sx={{ color: ColorT.text, fontSize: 15, mr: '-8px' }}
+        >
+          {languageName(language)}
+        </Button>
+      </Box>
+    </Section>
+  );
+}

@@ -1,0 +1,202 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ApplicationBloc } from '../blocs/application_bloc';
+import { useBloc } from '../blocs/bloc_provider_view';
+import { ShopBloc } from '../blocs/shop_bloc';
+import { SpHelper } from '../common/sp_helper';
+import { AppSettings, type UserProfile } from '../models/app_models';
+import type { ShopInfo } from '../models/shop_models';
+import { getAppInfo } from '../platform/app_identity';
+import { useOnRouteRemoved } from '../platform/navigator';
+import { ColorT } from '../resources/colors';
+import { tr } from '../resources/strings';
+import { TextStyles } from '../resources/styles';
+import { useTr } from '../resources/use_tr';
+import { AppConfig } from '../utils/config';
+import { Helper } from '../utils/helper';
+import { switchAccount } from './home/account_switch';
+import { BusinessDataCard } from './home/business_data_card';
+import { CLOSE_SHOP_CONFIRMATION, confirmPrompt } from './home/confirm_prompt';
+import { DashboardJobs, type BusinessData } from './home/dashboard_jobs';
+import { openIncomeStatistics, openShopProfile } from './home/dashboard_routes';
+import { showFilterMenu } from './home/filter_menu';
+import { HomeAppBar } from './home/home_app_bar';
+import { LANGUAGES, LanguageRow } from './home/language_row';
+import { chooseOpenState, OpenStateStore, type OpenState } from './home/open_state';
+import { ShopCard } from './home/shop_card';
+import { signOut } from './home/sign_out';
+import { TileGrid } from './home/tile_grid';
+import { startUpdateCheck } from './home/update_check';
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.log(`${what} failed:`, error instanceof Error ? error.name : typeof error);
+
+/** The hub after sign-in: the shop, its figures, the open switch, language, accounts and the features. */
+export function HomePage() {
+  const t = useTr();
+  const app = useBloc(ApplicationBloc);
+  const [profile, setProfile] = useState<UserProfile | undefined>(ApplicationBloc.profile);
+  const [shopInfo, setShopInfo] = useState<ShopInfo | undefined>(ApplicationBloc.shopInfo);
+  const [language, setLanguage] = useState('');
+  const [version, setVersion] = useState('');
+  const [days, setDays] = useState<readonly BusinessData[]>([]);
+  const [userList, setUserList] = useState<UserProfile[]>([]);
+  const [settings] = useState(() => ({ current: ApplicationBloc.settings }));
+  const [openState] = useState(() => new OpenStateStore());
+  const isOpen = useSyncExternalStore(openState.subscribe, openState.get);
+  // The dashboard's own bloc, only for today's open state; it lives as long as the dashboard.
+  const [shopBloc] = useState(() => new ShopBloc());
+  const [jobs] = useState(
+    () =>
+      new DashboardJobs({
+        statisticsByDate: (start, end) => app.statisticsByDate(start, end),
+        shopBloc,
+        readAppIdentity: getAppInfo,
+        startUpdateCheck,
+        onBusinessData: setDays,
+        onOpenState: (value) => openState.set(value),
+      }),
+  );
+  const live = useRef(false);
+  const isLive = () => live.current && !jobs.isStopped;
+
+  const leave = () => {
+    jobs.stop();
+    shopBloc.dispose();
+  };
+
+  const initData = () => {
+    const signedIn = ApplicationBloc.profile;
+    setProfile(signedIn);
+    setShopInfo(ApplicationBloc.shopInfo);
+    if (!ApplicationBloc.shopInfo && signedIn?.shopId !== undefined) {
+      app
+        .externalSaveShopInfo(signedIn.shopId)
+        .then((shop) => isLive() && setShopInfo(shop))
+        .catch(logFailure('shop load'));
+    }
+    settings.current ??= new AppSettings();
+    setLanguage(settings.current.localInfo ?? 'en-US');
+    getAppInfo()
+      .then((identity) => isLive() && setVersion(identity.version))
+      .catch(logFailure('app identity'));
+    SpHelper.getUserList()
+      .then((list) => isLive() && setUserList(list ?? []))
+      .catch(logFailure('saved accounts'));
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (!jobs.isStarted) {
+      initData();
+      jobs.start();
+    }
+    return () => {
+      live.current = false;
+      // A StrictMode rehearsal mounts again in the same task; only a real unmount ends the jobs.
+      queueMicrotask(() => {
+        if (!live.current) leave();
+      });
+    };
+    // initData reads only stable setters and the app-wide state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [jobs]);
+  useOnRouteRemoved(() => leave());
+
+  const onOpenStateMenu = (anchor: HTMLElement) => {
+    const entries = ([1, 2] as const).map((value) => ({
+      value,
+      label: value === 1 ? t('in_operation') : t('business_close'),
+      selected: value === isOpen,
+    }));
+    showFilterMenu<OpenState>(anchor, entries)
+      .then((value) => {
+        if (value === undefined) return;
+        return chooseOpenState(value, openState, {
+          confirmClose: () => confirmPrompt(CLOSE_SHOP_CONFIRMATION),
+          setShopIsOpen: (v) => app.setShopIsOpen(v),
+          isLive,
+          onConfirmed: () => void Helper.showMessage(tr('success')),
+          onRefused: () => void Helper.showCustomToast(tr('operation_failure')),
+        });
+      })
+      .catch(logFailure('open switch'));
+  };
+
+  const onLanguageMenu = (anchor: HTMLElement) => {
+    const entries = LANGUAGES.map(({ tag, name }) => ({
+      value: tag,
+      label: name,
+      selected: tag === language,
+    }));
+    showFilterMenu<string>(anchor, entries, { halfWidth: true })
+      .then((tag) => {
+        if (tag === undefined || !isLive()) return;
+        setLanguage(tag);
+        const chosen = (settings.current ??= new AppSettings());
+        chosen.localInfo = tag;
+        app.sendSettingsEvent(chosen);
+      })
+      .catch(logFailure('language change'));
+  };
+
+  const onAccountMenu = (anchor: HTMLElement) => {
+    const entries = userList.map((account) => ({
+      value: account.uid ?? '',
+      label: account.userName ?? '',
+      selected: account.userId === profile?.userId,
+    }));
+    showFilterMenu<string>(anchor, entries, { halfWidth: true })
+      .then((uid) => {
+        if (uid === undefined || !isLive()) return;
+        return switchAccount(uid, {
+          app,
+          isLive,
+          reload: () => {
+            initData();
+            jobs.restartBusinessData();
+          },
+        });
+      })
+      .catch(logFailure('account switch'));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F5F4' }}>
+      <HomeAppBar
+        titleSuffix={AppConfig.titleSuffix}
+        onOpenAccounts={onAccountMenu}
+        onSignOut={() => void signOut().catch(logFailure('sign-out'))}
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '10px' }}>
+        <ShopCard
+          shopInfo={shopInfo}
+          profile={profile}
+          isOpen={isOpen}
+          onTap={() => openShopProfile(shopInfo)}
+          onOpenStateMenu={onOpenStateMenu}
+        />
+        <LanguageRow language={language} onOpenMenu={onLanguageMenu} />
+        <BusinessDataCard
+          days={days}
+          currency={shopInfo?.currency}
+          onRefresh={() => void jobs.getBusinessData()}
+          onOpenIncome={() => openIncomeStatistics(new Date())}
+        />
+        <TileGrid />
+      </Box>
+      <Box
+        component="footer"
+        sx={{
+          textAlign: 'center',
+          py: '8px',
+          bgcolor: ColorT.white,
+          borderTop: `1px solid ${ColorT.divider}`,
+        }}
+        style={TextStyles.hintStyleMin}
+      >
+        {`${t('current_version')} ${version}`}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,152 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../blocs/bloc_provider_view';
+import { isAcceptedProfile } from '../../blocs/sign_in_rule';
+import { UserBloc } from '../../blocs/user_bloc';
+import { SpHelper } from '../../common/sp_helper';
+import type { UserProfile } from '../../models/app_models';
+import { BlocState } from '../../models/state_models';
+import { closeAllModals } from '../../platform/modal';
+import { pushReplacementNamed } from '../../platform/navigator';
+import { R } from '../../r';
+import { ColorT } from '../../resources/colors';
+import { DESIGN_HEIGHT, getDesignCanvas } from '../../resources/styles';
+import { useTr } from '../../resources/use_tr';
+import { Helper } from '../../utils/helper';
+import { IosNavBar } from './ios_nav_bar';
+import { LoginFields } from './login_fields';
+import { checkUpdateOnSignIn } from './login_update_check';
+import { showMessageDialog } from './message_dialog';
+import { showSavedAccountsMenu } from './saved_accounts_menu';
+import { preloadDashboard } from '../../app_shell/preload';
+
+/** Fixed English text, not a localisation key. */
+export const ACCOUNT_ERROR = 'Account error';
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.log(`${what} failed:`, error instanceof Error ? error.name : typeof error);
+
+/** Sign-in with name and password; an accepted owner replaces this page with the dashboard. */
+export function LoginPage() {
+  const t = useTr();
+  const userBloc = useBloc(UserBloc);
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [userList, setUserList] = useState<UserProfile[]>([]);
+  const updateChecked = useRef(false);
+
+  useEffect(() => {
+    const subscription = userBloc.profileStream.subscribe((event) => {
+      if (event.kind !== 'data' || event.value.state !== BlocState.NORMAL) return;
+      const profile = event.value.data;
+      if (profile !== undefined && isAcceptedProfile(profile)) {
+        // A menu or dialog opened over this page must not stay over the dashboard.
+        closeAllModals();
+        pushReplacementNamed('/HomePage').catch(logFailure('navigation'));
+      } else {
+        void Helper.showCustomToast(ACCOUNT_ERROR);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [userBloc]);
+
+  useEffect(() => {
+    // Once the page is up, fetch the dashboard's code while the owner types.
+    const timer = setTimeout(preloadDashboard, 500);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    SpHelper.getUserList()
+      .then((list) => {
+        if (!live) return;
+        const accounts = list ?? [];
+        setUserList(accounts);
+        setName(accounts.at(-1)?.userName ?? '');
+      })
+      .catch(logFailure('saved accounts'));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once per page; StrictMode's second run of the effect keeps the ref.
+    if (updateChecked.current) return;
+    updateChecked.current = true;
+    checkUpdateOnSignIn().catch(logFailure('update check'));
+  }, []);
+
+  const onLogin = () => {
+    const trimmedName = name.trim();
+    const trimmedPassword = password.trim();
+    if (trimmedName === '') return void showMessageDialog(t('user_name_empty')).catch(logFailure('dialog'));
+    if (trimmedPassword === '')
+      return void showMessageDialog(t('password_empty')).catch(logFailure('dialog'));
+    preloadDashboard();
+    userBloc.login(trimmedName, trimmedPassword);
+  };
+
+  const onOpenAccounts = (anchor: HTMLElement) => {
+    showSavedAccountsMenu(anchor, userList)
+      .then((chosen) => {
+        if (chosen !== undefined) setName(chosen);
+      })
+      .catch(logFailure('saved accounts menu'));
+  };
+
+  const topGap = (120 * getDesignCanvas().height) / DESIGN_HEIGHT;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F5F4' }}>
+      <IosNavBar title={t('log_in')} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onLogin();
+          }}
+          sx={{ px: '24px', pb: '32px' }}
+        >
+          <Box sx={{ height: `${topGap}px` }} />
+          <Box
+            component="img"
+            src={R.imagesLogoTransparentPng}
+            alt={__APP_NAME__}
+            sx={{ display: 'block', height: 80, mx: 'auto', mb: '36px' }}
+          />
+          <LoginFields
+            name={name}
+            password={password}
+            onNameChange={setName}
+            onPasswordChange={setPassword}
+            onOpenAccounts={onOpenAccounts}
+          />
+          <Button
+            type="submit"
+            variant="outlined"
+            fullWidth
+            sx={{
+              mt: '36px',
+              height: 48,
+              borderRadius: '24px',
+              borderWidth: '1.5px',
+              borderColor: ColorT.green,
+              color: ColorT.green,
+              bgcolor: ColorT.white,
+              fontSize: 16,
+              fontWeight: 500,
+              '&:hover': { borderWidth: '1.5px', bgcolor: '#F1F8F1' },
+            }}
+          >
+            {t('log_in')}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
