@@ -22,7 +22,20 @@ const ORDER_DATES = ['orderingTime', 'startScheduledTime', 'endScheduledTime'] a
 /** Shifts an order's dates in place, and those of the orders nested in its dishes (dishes carry none). */
 export function shiftOrder(order: JsonObject, shift: DateShift): void {
   shiftFields(order, ORDER_DATES, shift);
+  renumber(order);
   for (const dish of objectsOf(order.dishList)) {
     for (const nested of objectsOf(dish.listOrderInfo)) shiftOrder(nested, shift);
   }
+}
+
+// Order numbers carry their day ("GL20250412007"): keep it in step with the shifted ordering time.
+const DATED_NUMBER = /^([A-Z]*)\d{8}(\d+)$/;
+
+function renumber(order: JsonObject): void {
+  const ms = numberOf(order.orderingTime);
+  const match = typeof order.orderNo === 'string' ? DATED_NUMBER.exec(order.orderNo) : null;
+  if (ms === undefined || !match) return;
+  const d = new Date(ms);
+  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  order.orderNo = `${match[1]}${day}${match[2]}`;
 }

@@ -1,6 +1,7 @@
 import type { Handler } from './handler';
 import { countryList } from './handlers/dicts';
 import { getShopOpenTime } from './handlers/open_time';
+import { listOrderOfShop, orderById } from './handlers/orders';
 import { setShopIsOpen, shopQuery } from './handlers/shop';
 import { signIn, signInByUid } from './handlers/sign_in';
 import { incomeStatisticsByShop } from './handlers/statistics';
@@ -26,6 +27,8 @@ export const routes: Route[] = [
     signed: true,
     handler: incomeStatisticsByShop,
   },
+  { method: 'POST', path: 'order/main/listOrderofShop', signed: true, handler: listOrderOfShop },
+  { method: 'GET', path: /^order\/main\/(\d+)$/, signed: true, handler: orderById },
   { method: 'POST', path: 'sys/shop/query', signed: true, handler: shopQuery },
   { method: 'POST', path: 'sys/shopservicetimetable/setShopIsOpen', signed: true, handler: setShopIsOpen },
   {

@@ -1,0 +1,20 @@
+import { OrderBloc } from '../../blocs/order_bloc';
+import { BlocProvider } from '../../blocs/bloc_provider_view';
+import { Helper } from '../../utils/helper';
+import { OrderDetailPage } from './order_detail_page';
+
+/**
+ * Opens an order's detail. With `bloc` (the order list's) the page borrows it; without, the page gets a
+ * fresh bloc of its own that goes with it.
+ */
+export function openOrderDetail(orderId: number, bloc?: OrderBloc): void {
+  const owned = bloc === undefined;
+  const pageBloc = bloc ?? new OrderBloc();
+  Helper.push(() => (
+    <BlocProvider bloc={pageBloc} userDispose={owned}>
+      <OrderDetailPage orderId={orderId} />
+    </BlocProvider>
+  )).catch((error: unknown) =>
+    console.log('order detail failed:', error instanceof Error ? error.name : typeof error),
+  );
+}

@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { OrderBloc } from '../../blocs/order_bloc';
+import { useBloc } from '../../blocs/bloc_provider_view';
+import { useStream } from '../../blocs/use_stream';
+import { useWillPop } from '../../platform/navigator';
+import { ColorT } from '../../resources/colors';
+import { useTr } from '../../resources/use_tr';
+import { Helper, LoadEvent } from '../../utils/helper';
+import { DataContainerView } from '../common/data_container_view';
+import { RefreshController } from '../common/refresh_controller';
+import { showDateRangePicker } from '../widget/date_range_dialog';
+import { openOrderDetail } from './open_order_detail';
+import { OrderAppBar } from './order_app_bar';
+import { OrderCard } from './order_card';
+import {
+  confirmFilter,
+  defaultFilter,
+  listOrderArgs,
+  withPickedDays,
+  withSalesWay,
+  withTempStates,
+  type OrderFilter,
+} from './order_filter';
+import { OrderFilterPanel } from './order_filter_panel';
+import { OrderSearchRow } from './order_search_row';
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.log(`${what} failed:`, error instanceof Error ? error.name : typeof error);
+
+/** The shop's orders: search, the filter panel and the paged list. */
+export function OrderMainPage() {
+  const t = useTr();
+  const orderBloc = useBloc(OrderBloc);
+  const [listController] = useState(() => new RefreshController());
+  const [filter, setFilter] = useState<OrderFilter>(() => defaultFilter(new Date()));
+  const [search, setSearch] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [panel, setPanel] = useState({ open: false, contentKey: 0 });
+  const list = useStream(orderBloc.orderListStream);
+  const rows = list.data;
+
+  // Page 1 of the given filter; a failure takes the loading cover down and says so.
+  const getData = (applied: OrderFilter, queryStr: string) => {
+    orderBloc.listOrder(...listOrderArgs(applied, queryStr), true).catch((error: unknown) => {
+      logFailure('order list')(error);
+      listController.refreshFailed();
+    });
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      getData(filter, search);
+    }
+    const subscription = orderBloc.loadingEventStream.subscribe((event) => {
+      if (event.kind !== 'data') return;
+      setIsLoading(event.value === LoadEvent.REFRESH_STARTED);
+      Helper.setRefreshState(listController, event.value);
+    });
+    return () => subscription.unsubscribe();
+    // The first page is asked for once, with the filter the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orderBloc, listController]);
+
+  const openPanel = () => setPanel((p) => ({ open: true, contentKey: p.contentKey + 1 }));
+  const closePanel = () => setPanel((p) => ({ ...p, open: false }));
+  // The back key closes the panel before it leaves the page.
+  useWillPop(() => {
+    if (!panel.open) return true;
+    closePanel();
+    return false;
+  });
+
+  const apply = (next: OrderFilter) => {
+    setFilter(next);
+    getData(next, search);
+    closePanel();
+  };
+  const pickDays = () => {
+    const [first, last] = filter.tempDateList;
+    showDateRangePicker({ first, last, title: t('order_time') })
+      .then((picked) => setFilter((current) => withPickedDays(current, picked)))
+      .catch(logFailure('date pick'));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorT.white }}>
+      <OrderAppBar title={t('order_list')} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <OrderSearchRow
+          value={search}
+          onChange={(text) => {
+            setSearch(text);
+            getData(filter, text);
+          }}
+          onOpenFilter={openPanel}
+        />
+        <Box sx={{ height: '1px', flexShrink: 0, bgcolor: ColorT.greyBand }} />
+        <Box sx={{ flex: 1, minHeight: 240 }}>
+          <DataContainerView
+            emptyMessage=""
+            buildKey={list}
+            isLoading={rows === undefined || isLoading}
+            controller={listController}
+            itemCount={rows?.length ?? 0}
+            itemBuilder={(i) => {
+              const order = rows?.[i];
+              if (!order) return null;
+              return (
+                <>
+                  <Box sx={{ height: 10, bgcolor: '#F5F5F5' }} />
+                  <OrderCard
+                    order={order}
+                    onTap={() => {
+                      if (order.orderId !== undefined) openOrderDetail(order.orderId, orderBloc);
+                    }}
+                  />
+                </>
+              );
+            }}
+            onRefresh={() => orderBloc.listOrder(...listOrderArgs(filter, search), true)}
+            onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
+            enablePullUp
+            noMoreDataWidget={
+              <Box sx={{ p: '10px', textAlign: 'center', color: ColorT.hint }}>
+                {rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}
+              </Box>
+            }
+            isNetworkError={false}
+          />
+        </Box>
+      </Box>
+      <OrderFilterPanel
+        open={panel.open}
+        contentKey={panel.contentKey}
+        filter={filter}
+        onOpen={openPanel}
+        onClose={closePanel}
+        onPickDays={pickDays}
+        onSalesWay={(salesWayId) => setFilter((current) => withSalesWay(current, salesWayId))}
+        onStates={(states) => setFilter((current) => withTempStates(current, states))}
+        onReset={() => apply(defaultFilter(new Date()))}
+        onConfirm={() => apply(confirmFilter(filter))}
+      />
+    </Box>
+  );
+}
