@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       sourcemap: false,
+      // React, MUI and the foundation make one start chunk of about 190 KiB gzipped; pages load on demand.
+      chunkSizeWarningLimit: 700,
       // The component gallery is a test page: only the end-to-end build carries it.
       rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', gallery: 'gallery.html' } } : undefined,
     },

@@ -14,6 +14,8 @@ export interface MenuEntry<V> {
 export interface FilterMenuOptions {
   /** Entries half the phone column wide (the language and account menus). */
   halfWidth?: boolean;
+  /** Plain actions (the sign-in page's saved accounts) instead of a choice with a current entry. */
+  plain?: boolean;
 }
 
 const ENTRY_TEXT = '#4D4D4D';
@@ -42,8 +44,8 @@ export function showFilterMenu<V>(
         <MenuItem
           key={index}
           selected={false}
-          aria-checked={entry.selected}
-          role="menuitemradio"
+          aria-checked={options.plain ? undefined : entry.selected}
+          role={options.plain ? 'menuitem' : 'menuitemradio'}
           onClick={() => close(entry.value)}
           sx={{
             height: 48,
