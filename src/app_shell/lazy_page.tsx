@@ -42,8 +42,14 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  // Once the code is there the page renders at once: a suspended first render would hold the
+  // page back behind React's reveal throttle.
+  let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    pending ??= load().then((component) => ({ default: component }));
+    pending ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
     // A failed download is tried again next time.
     pending.catch(() => (pending = undefined));
     return pending;
@@ -51,6 +57,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const makeLazy = () => lazy(preload);
   function Page(props: P) {
     const [attempt, setAttempt] = useState(() => ({ n: 0, Lazy: makeLazy() }));
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <LoadFailure key={attempt.n} onRetry={() => setAttempt({ n: attempt.n + 1, Lazy: makeLazy() })}>
         <Suspense

@@ -1,5 +1,6 @@
-// Starts downloading the dashboard's code while the sign-in request runs; the route's own lazy
-// import then finds it loaded.
+import { HomePage } from './lazy_home_page';
+
+// Starts downloading the dashboard's code while the owner types or the stored account signs in.
 export function preloadDashboard(): void {
-  import('../ui/home_page').catch(() => undefined);
+  HomePage.preload().catch(() => undefined);
 }
