@@ -1,22 +1,8 @@
-import { ColorT } from '../../resources/colors';
-import { tr } from '../../resources/strings';
-import { alertStyle } from '../common/dialog_button';
-import { DialogUtils } from '../common/dialog_utils';
+import { confirmation } from '../common/confirmation';
 
 /** The dashboard's confirmation: "prompt" in a green title bar, `description`, cancel and ok. */
 export function confirmPrompt(description: string): Promise<boolean | undefined> {
-  const dialog = new DialogUtils();
-  dialog.style = alertStyle;
-  dialog.titleBarColor = ColorT.green;
-  dialog.titleTextColor = ColorT.white;
-  dialog.title = tr('prompt');
-  dialog.description = description;
-  dialog.buttons = [];
-  dialog.showDefaultButtons = true;
-  dialog.singleButton = false;
-  dialog.closeFunction = () => {};
-  dialog.alignment = { dx: 0, dy: 0 };
-  return dialog.show();
+  return confirmation(description).show();
 }
 
 /** Fixed text, not localised. */

@@ -4,26 +4,9 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { LoadingDialog } from '../../../loading_dialog/loading_dialog';
 import { push } from '../../../platform/navigator';
-import { ColorT } from '../../../resources/colors';
 import { tr } from '../../../resources/strings';
-import { DialogUtils } from '../../../ui/common/dialog_utils';
-import { alertStyle } from '../../../ui/common/dialog_button';
-
-// Set up as every confirmation of the app.
-function confirmation(description: string, fill: Partial<DialogUtils> = {}): DialogUtils {
-  const dialog = new DialogUtils();
-  dialog.style = alertStyle;
-  dialog.titleBarColor = ColorT.green;
-  dialog.titleTextColor = ColorT.white;
-  dialog.title = tr('prompt');
-  dialog.description = description;
-  dialog.buttons = [];
-  dialog.showDefaultButtons = true;
-  dialog.singleButton = false;
-  dialog.closeFunction = () => {};
-  dialog.alignment = { dx: 0, dy: 0 };
-  return Object.assign(dialog, fill);
-}
+import type { DialogUtils } from '../../../ui/common/dialog_utils';
+import { confirmation } from '../../../ui/common/confirmation';
 
 function Panel({ heading }: { heading: string }) {
   const [result, setResult] = useState('—');
