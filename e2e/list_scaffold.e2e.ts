@@ -38,6 +38,19 @@ async function swipeToEnd(): Promise<void> {
   for (let i = 0; i < 10 && !(await atEnd()); i++) await touchDrag(200, 650, 250);
 }
 
+/**
+ * Swipes to the end until at least `rows` rows are there. A fling may carry the list to its new end
+ * and on to the next page, so callers check the pages asked for, not the rows after each swipe.
+ */
+async function swipeUntilRows(rows: number): Promise<void> {
+  for (let i = 0; i < 6 && (await testId('row').count()) < rows; i++) {
+    await swipeToEnd();
+    await page.waitForTimeout(400);
+    await expect.poll(() => text('loads-running'), { timeout: 10_000 }).toBe('0');
+  }
+  expect(await testId('row').count()).toBeGreaterThanOrEqual(rows);
+}
+
 const testId = (id: string) => page.getByTestId(id);
 const text = async (id: string) => (await testId(id).textContent()) ?? '';
 const requests = async () => Promise.all([1, 2, 3, 4].map((p) => text(`requests-page-${p}`)));
@@ -69,10 +82,8 @@ describe('the paged list', () => {
   beforeEach(openList);
 
   it('loads all 23 rows in three pages by scrolling, asking for each page once', async () => {
-    await swipeToEnd();
-    await expect.poll(() => testId('row').count()).toBe(20);
-    await swipeToEnd();
-    await expect.poll(() => testId('row').count()).toBe(23);
+    await swipeUntilRows(23);
+    expect(await testId('row').count()).toBe(23);
     await expect.poll(() => text('load-more-footer')).toBe("That's all");
     expect((await testId('load-more-footer').boundingBox())?.height).toBe(60);
     // More gestures at the end ask for nothing more.
@@ -121,8 +132,7 @@ describe('the paged list', () => {
   });
 
   it('shows the back-to-top button from 480 on and scrolls to the top with it', async () => {
-    await swipeToEnd();
-    await expect.poll(() => testId('row').count()).toBe(20);
+    await swipeUntilRows(20);
     await setScrollTop(479);
     await page.waitForTimeout(100);
     expect(await testId('back-to-top').count()).toBe(0);
