@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
+import { dayDigits } from '../server/local_time';
 
 // The fixture orders are moved so that their reference day is today: offsets from today stay put.
 // Today: 6 orders, two of them by 张伟. Days -13 to -7: 23 orders. Day -5: none (a rest day).
@@ -114,7 +115,7 @@ describe('the order list', () => {
       ['size', '10'],
     ]);
     expect(listRequests()).toHaveLength(1);
-    expect(await orderNos()).toContain(`  GL${todayDigits()}006`);
+    expect(await orderNos()).toContain(`  GL${dayDigits(Date.now())}006`);
     await expect.poll(() => footer().textContent()).toBe("That's all");
     await settled();
     await app.screenshot('order_list');
@@ -240,9 +241,3 @@ describe('the order list', () => {
     ]);
   });
 });
-
-/** Today as yyyyMMdd: the fake server dates its fixture orders, numbers included, to today. */
-function todayDigits(): string {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}

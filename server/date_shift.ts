@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { objectsOf, numberOf, type JsonObject } from './json_data';
-import { addCalendarDays } from './local_time';
+import { addCalendarDays, dayDigits } from './local_time';
 
 /** Moves one epoch-ms date; built from calendar steps so local wall-clock times survive. */
 export type DateShift = (ms: number) => number;
@@ -35,7 +35,5 @@ function renumber(order: JsonObject): void {
   const ms = numberOf(order.orderingTime);
   const match = typeof order.orderNo === 'string' ? DATED_NUMBER.exec(order.orderNo) : null;
   if (ms === undefined || !match) return;
-  const d = new Date(ms);
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-  order.orderNo = `${match[1]}${day}${match[2]}`;
+  order.orderNo = `${match[1]}${dayDigits(ms)}${match[2]}`;
 }

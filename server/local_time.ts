@@ -57,3 +57,9 @@ export function isSameLocalDay(aMs: number, bMs: number): boolean {
 export function weekOf(ms: number): string {
   return String(((new Date(ms).getDay() + 6) % 7) + 1);
 }
+
+/** The local day of `ms` as "yyyyMMdd", as order numbers carry it. */
+export function dayDigits(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}

@@ -3,6 +3,7 @@ import type { OrderInfo } from '../models/order_models';
 import { BlocState } from '../models/state_models';
 import { signIn, withFakeServer } from '../utils/http_test_fixture';
 import { OrderBloc } from './order_bloc';
+import { dayDigits } from '../../server/local_time';
 
 const fake = withFakeServer();
 const LIST = 'order/main/listOrderofShop';
@@ -201,7 +202,7 @@ describe('one order', () => {
     expect(fake.server.log.at(-1)).toMatchObject({ method: 'GET', path: 'order/main/100186' });
     expect(items).toEqual([
       { state: BlocState.LOADING, orderNo: undefined },
-      { state: BlocState.NORMAL, orderNo: `GL${todayDigits()}005` },
+      { state: BlocState.NORMAL, orderNo: `GL${dayDigits(Date.now())}005` },
     ]);
   });
 
@@ -237,9 +238,3 @@ describe('dispose', () => {
     expect(lists).toEqual([]);
   });
 });
-
-/** Today as yyyyMMdd: the fake server dates its fixture orders, numbers included, to today. */
-function todayDigits(): string {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
