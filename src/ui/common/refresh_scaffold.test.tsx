@@ -5,7 +5,7 @@ import { loadGlobalFromText } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 import { DataContainerView } from './data_container_view';
 import { RefreshController, type LoadStatus } from './refresh_controller';
-import { RefreshScaffold } from './refresh_scaffold';
+import { RefreshScaffold, type RefreshScaffoldProps } from './refresh_scaffold';
 
 beforeAll(() =>
   loadGlobalFromText(
@@ -49,6 +49,93 @@ describe('the load-more footer', () => {
       />,
     );
     expect(footer().textContent).toBe(text);
+  });
+});
+
+describe('the end of the list', () => {
+  /** A list of three rows in a taller box: it stands at its end from the start, and scrolls nowhere. */
+  function listAtEnd(props: Partial<RefreshScaffoldProps> = {}, contentHeight = 300) {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => new Promise<never>(() => undefined));
+    render(
+      <RefreshScaffold
+        controller={controller}
+        enablePullUp
+        onLoading={onLoading}
+        itemCount={3}
+        itemBuilder={(i) => <p>row {i}</p>}
+        {...props}
+      />,
+    );
+    const scroller = screen.getByTestId('refresh-scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+    Object.defineProperty(scroller, 'scrollHeight', { value: Math.max(600, contentHeight) });
+    return { controller, onLoading, scroller };
+  }
+  const pageArrives = (controller: RefreshController) =>
+    act(() => {
+      controller.requestLoading();
+      controller.loadComplete();
+    });
+
+  it('is looked at again when the delay after a page ends, and the next page asked for once', async () => {
+    const { controller, onLoading, scroller } = listAtEnd();
+    pageArrives(controller);
+    // Reached inside the delay: too early to load, and no scroll event comes later.
+    fireEvent.scroll(scroller);
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(footer().textContent).toBe('Loading…');
+
+    fireEvent.scroll(scroller);
+    fireEvent.wheel(scroller, { deltaY: 100 });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (c: RefreshController) => void, Partial<RefreshScaffoldProps>, number]>([
+    ['the last page came', (c) => c.loadNoData(), {}, 600],
+    // A failed footer waits for a tap.
+    ['the load failed', (c) => c.loadFailed(), {}, 600],
+    ['the list is covered', (c) => c.loadComplete(), { isLoading: true }, 600],
+    ['load-more is off', (c) => c.loadComplete(), { enablePullUp: false }, 600],
+    ['the end is out of sight', (c) => c.loadComplete(), {}, 1200],
+  ])('asks for nothing when the delay ends and %s', async (_, outcome, props, contentHeight) => {
+    const { controller, onLoading } = listAtEnd(props, contentHeight);
+    act(() => {
+      controller.requestLoading();
+      outcome(controller);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  const wheel = (scroller: HTMLElement, towardsEnd: boolean) =>
+    fireEvent.wheel(scroller, { deltaY: towardsEnd ? 100 : -100 });
+  const drag = (scroller: HTMLElement, towardsEnd: boolean) => {
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: towardsEnd ? 370 : 430 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+  };
+  it.each([
+    ['a wheel tick', wheel],
+    ['a short drag', drag],
+  ])('asks for the next page on %s towards the end, where nothing scrolls', async (_, gesture) => {
+    const { controller, onLoading, scroller } = listAtEnd();
+    gesture(scroller, false);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onLoading).not.toHaveBeenCalled();
+
+    gesture(scroller, true);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    act(() => controller.loadFailed());
+    gesture(scroller, true);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });
 

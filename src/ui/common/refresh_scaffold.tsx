@@ -9,15 +9,12 @@ import { raiseToast } from './build_toasts';
 import { LoadMoreFooter } from './load_more_footer';
 import { MAX_PULL, PullIndicator, PullStore } from './pull_indicator';
 import type { RefreshController } from './refresh_controller';
+import { useEndReached } from './use_end_reached';
 import { usePullGestures } from './use_pull_gestures';
 import { useScrollMemory } from './use_scroll_memory';
 
 /** The back-to-top button shows from this offset on. */
 export const TO_TOP_OFFSET = 480;
-/** Load more once the end of the list is this close. */
-const TRIGGER_DISTANCE = 15;
-/** After a page arrives, the footer waits this long before it may load again. */
-const COMPLETE_DELAY_MS = 300;
 /** A drag up beyond the end this far arms the footer. */
 const PULL_UP_ARM = 60;
 
@@ -43,8 +40,9 @@ export interface RefreshScaffoldProps {
 
 /**
  * The body of a paged list: pull down to refresh, load more at the end, a white loading cover, and a
- * back-to-top button. A load-more is dropped while one runs or while a refresh runs, so no page is asked for
- * twice. A failed load (a rejected `onRefresh` or `onLoading`, or the page's `loadFailed`/`refreshFailed`)
+ * back-to-top button. The list loads more whenever it stands at its end with more to come, however it got
+ * there (a scroll, a drag or wheel at the end, a page too short to leave it). A load-more is dropped while
+ * one runs or while a refresh runs, so no page is asked for twice. A failed load (a rejected `onRefresh` or `onLoading`, or the page's `loadFailed`/`refreshFailed`)
  * takes the cover and the footer spinner down and raises the text of "error_network".
  */
 export function RefreshScaffold({
@@ -60,11 +58,11 @@ export function RefreshScaffold({
 }: RefreshScaffoldProps) {
   const t = useTr();
   const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const [pull] = useState(() => new PullStore());
   const refreshing = useRef(false);
   // Bumped by every refresh and load-more, so a superseded load's failure changes nothing.
   const generation = useRef(0);
-  const completedAt = useRef(0);
   const [showToTop, setShowToTop] = useState(false);
   // A failed load takes the cover down until the page lifts `isLoading` or a pull-down starts; not until
   // the next stream event, since in a status tab the other tabs' events would bring it back for good.
@@ -87,7 +85,6 @@ export function RefreshScaffold({
     let previous = controller.footerStatus;
     const stopStatus = controller.subscribe(() => {
       const status = controller.footerStatus;
-      if (previous === 'loading' && status !== 'loading') completedAt.current = performance.now();
       if (status === 'failed' && previous !== 'failed') failed();
       previous = status;
     });
@@ -112,6 +109,12 @@ export function RefreshScaffold({
     return true;
   };
 
+  const covered = isLoading === true && !coverDown;
+  // A covered list shows no end to reach; the page's own first load is on its way.
+  const checkEnd = useEndReached(scroller, content, controller, () => {
+    if (!covered) loadMore();
+  });
+
   const refresh = () => {
     const run = ++generation.current;
     refreshing.current = true;
@@ -129,6 +132,8 @@ export function RefreshScaffold({
       .finally(() => {
         refreshing.current = false;
         pull.close();
+        // A load-more refused while the refresh ran may be due now.
+        checkEnd();
       });
   };
 
@@ -146,7 +151,11 @@ export function RefreshScaffold({
       if (latest.current.enablePullUp) controller.armLoading(distance >= PULL_UP_ARM);
     },
     onPullUpEnd: (cancelled) => {
-      if (controller.footerStatus !== 'canLoading') return;
+      if (controller.footerStatus !== 'canLoading') {
+        // A short drag at the end scrolls nothing, so no scroll event tells of it.
+        if (!cancelled) checkEnd();
+        return;
+      }
       if (cancelled || !loadMore()) controller.armLoading(false);
     },
   });
@@ -157,9 +166,7 @@ export function RefreshScaffold({
     if (!element || element.clientHeight === 0) return;
     controller.scrollOffset = element.scrollTop;
     setShowToTop(element.scrollTop >= TO_TOP_OFFSET);
-    const left = element.scrollHeight - element.scrollTop - element.clientHeight;
-    const settled = performance.now() - completedAt.current >= COMPLETE_DELAY_MS;
-    if (left <= TRIGGER_DISTANCE && settled && controller.footerStatus === 'idle') loadMore();
+    checkEnd();
   };
 
   const rows = useMemo(
@@ -170,7 +177,6 @@ export function RefreshScaffold({
       )),
     [child, itemCount, itemBuilder],
   );
-  const covered = isLoading === true && !coverDown;
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -179,10 +185,17 @@ export function RefreshScaffold({
         data-testid="refresh-scroller"
         aria-busy={covered}
         onScroll={onScroll}
+        // A wheel at the end scrolls nothing either.
+        onWheel={(event) => {
+          if (event.deltaY > 0) checkEnd();
+        }}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'common.white' }}
       >
-        {rows}
-        <LoadMoreFooter controller={controller} noMoreDataWidget={noMoreDataWidget} onRetry={loadMore} />
+        {/* Its own box, so that a change of the content's size can be observed. */}
+        <Box ref={content} sx={{ display: 'flow-root' }}>
+          {rows}
+          <LoadMoreFooter controller={controller} noMoreDataWidget={noMoreDataWidget} onRetry={loadMore} />
+        </Box>
       </Box>
       <PullIndicator store={pull} label={t('refresh_loading')} />
       {covered && (
