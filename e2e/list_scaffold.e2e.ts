@@ -33,23 +33,54 @@ async function touchDrag(x: number, fromY: number, toY: number, steps = 12): Pro
 const atEnd = () =>
   testId('refresh-scroller').evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
 
-/** Swipes the list up until it can go no further. */
+/**
+ * Drags the list up until it stands at its end, where the finger stops and rests before it lifts: neither
+ * the finger nor a fling moves on into the page that reaching the end asks for.
+ */
 async function swipeToEnd(): Promise<void> {
-  for (let i = 0; i < 10 && !(await atEnd()); i++) await touchDrag(200, 650, 250);
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 200, y }] });
+  for (let i = 0; i < 10 && !(await atEnd()); i++) {
+    let y = 650;
+    await touch('touchStart', y);
+    for (; y > 250 && !(await atEnd()); y -= 30) {
+      await touch('touchMove', y - 30);
+      await page.waitForTimeout(16);
+    }
+    for (let rest = 0; rest < 4; rest++) {
+      await touch('touchMove', y);
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/** Reaching the end once must be enough: no further gesture while the list asks for page `next`. */
+async function nextPageAsked(next: number): Promise<void> {
+  await expect.poll(() => text(`requests-page-${next}`), { timeout: 5000 }).toBe('1');
+  await expect.poll(() => text('loads-running'), { timeout: 10_000 }).toBe('0');
 }
 
 /**
- * Swipes to the end until at least `rows` rows are there. A fling may carry the list to its new end
- * and on to the next page, so callers check the pages asked for, not the rows after each swipe.
+ * Waits in the page until the list holds `rows` rows and its footer has gone idle (the page is complete
+ * and the delay after it has begun), then jumps to the new end at once, in that very task.
  */
-async function swipeUntilRows(rows: number): Promise<void> {
-  for (let i = 0; i < 6 && (await testId('row').count()) < rows; i++) {
-    await swipeToEnd();
-    await page.waitForTimeout(400);
-    await expect.poll(() => text('loads-running'), { timeout: 10_000 }).toBe('0');
-  }
-  expect(await testId('row').count()).toBeGreaterThanOrEqual(rows);
-}
+const jumpToEndAsPageArrives = (rows: number) =>
+  testId('refresh-scroller').evaluate(
+    (scroller, wanted) =>
+      new Promise<void>((resolve) => {
+        const footer = scroller.querySelector('[data-testid="load-more-footer"]');
+        const observer = new MutationObserver(() => {
+          const count = scroller.querySelectorAll('[data-testid="row"]').length;
+          if (count < wanted || footer?.getAttribute('data-status') !== 'idle') return;
+          observer.disconnect();
+          scroller.scrollTop = scroller.scrollHeight;
+          resolve();
+        });
+        observer.observe(scroller, { childList: true, subtree: true, attributes: true });
+      }),
+    rows,
+  );
 
 const testId = (id: string) => page.getByTestId(id);
 const text = async (id: string) => (await testId(id).textContent()) ?? '';
@@ -61,9 +92,9 @@ const setScrollTop = (top: number) =>
   }, top);
 
 /** A fresh document: a change of the hash alone would not reload the gallery. */
-async function openDemo(name: string): Promise<void> {
+async function openDemo(name: string, query = ''): Promise<void> {
   await page.goto('about:blank');
-  await app.open(`gallery.html#${name}`);
+  await app.open(`gallery.html${query}#${name}`);
 }
 
 /** The toast's backdrop takes every tap while it shows: tap it beside the card. */
@@ -81,8 +112,12 @@ async function openList(): Promise<void> {
 describe('the paged list', () => {
   beforeEach(openList);
 
-  it('loads all 23 rows in three pages by scrolling, asking for each page once', async () => {
-    await swipeUntilRows(23);
+  it('loads all 23 rows in three pages, asking for each page once when the end is reached once', async () => {
+    await swipeToEnd();
+    await nextPageAsked(2);
+    expect(await testId('row').count()).toBe(20);
+    await swipeToEnd();
+    await nextPageAsked(3);
     expect(await testId('row').count()).toBe(23);
     await expect.poll(() => text('load-more-footer')).toBe("That's all");
     expect((await testId('load-more-footer').boundingBox())?.height).toBe(60);
@@ -91,6 +126,33 @@ describe('the paged list', () => {
     await touchDrag(200, 600, 300);
     await page.waitForTimeout(400);
     expect(await requests()).toEqual(['1', '1', '1', '0']);
+  });
+
+  it('asks for the next page when the end is reached inside the delay after a page', async () => {
+    const arrived = jumpToEndAsPageArrives(20);
+    await swipeToEnd();
+    await arrived;
+    await nextPageAsked(3);
+    expect(await testId('row').count()).toBe(23);
+    expect(await requests()).toEqual(['1', '1', '1', '0']);
+  });
+
+  it.each([
+    ['a short drag up', () => touchDrag(200, 500, 470, 4)],
+    ['the mouse wheel', () => page.mouse.move(200, 400).then(() => page.mouse.wheel(0, 120))],
+  ])('loads the next page on %s at the end, where nothing scrolls', async (_, gesture) => {
+    // With load-more off the end is reached and passed by; it is on again for the gesture.
+    const pullUp = page.getByRole('button', { name: 'Pull-up' });
+    await pullUp.click();
+    await setScrollTop(10_000);
+    await expect.poll(atEnd).toBe(true);
+    await page.waitForTimeout(400);
+    await pullUp.click();
+    expect(await requests()).toEqual(['1', '0', '0', '0']);
+
+    await gesture();
+    await nextPageAsked(2);
+    expect(await testId('row').count()).toBe(20);
   });
 
   it('refreshes once on a touch pull-down and keeps the indicator until the refresh ends', async () => {
@@ -132,7 +194,8 @@ describe('the paged list', () => {
   });
 
   it('shows the back-to-top button from 480 on and scrolls to the top with it', async () => {
-    await swipeUntilRows(20);
+    await swipeToEnd();
+    await nextPageAsked(2);
     await setScrollTop(479);
     await page.waitForTimeout(100);
     expect(await testId('back-to-top').count()).toBe(0);
@@ -177,6 +240,18 @@ describe('the paged list', () => {
     await testId('load-more-footer').click();
     await expect.poll(() => testId('row').count()).toBe(20);
     expect(await requests()).toEqual(['3', '2', '0', '0']);
+  });
+});
+
+describe('a paged list whose pages are shorter than the screen', () => {
+  it('asks for page after page by itself until the screen is full, each once', async () => {
+    await openDemo('refresh_list', '?pageSize=3');
+    await expect.poll(() => testId('row').count(), { timeout: 5000 }).toBe(9);
+    await expect.poll(() => text('loads-running')).toBe('0');
+    // Past the delay after the last page: nothing more while the end is out of sight.
+    await page.waitForTimeout(600);
+    expect(await requests()).toEqual(['1', '1', '1', '0']);
+    expect(await atEnd()).toBe(false);
   });
 });
 

@@ -8,12 +8,13 @@ import { RefreshController } from '../../../ui/common/refresh_controller';
 import { Helper, LoadEvent } from '../../../utils/helper';
 
 const TOTAL = 23;
-const SIZE = 10;
+// gallery.html?pageSize=3#refresh_list: pages shorter than the screen.
+const SIZE = Number(new URLSearchParams(location.search).get('pageSize') ?? 10);
 const LOAD_MS = 300;
 const SLOW_MS = 3000;
 const ALL_ROWS = Array.from({ length: TOTAL }, (_, i) => `Order GL2025${String(i + 1).padStart(4, '0')}`);
 
-/** A paged-list bloc in miniature: 23 rows, 10 a page, 300 ms a page, counting each page it is asked for. */
+/** A paged-list bloc in miniature: 23 rows, `SIZE` a page, 300 ms a page, counting each page asked for. */
 class FakeRowsBloc {
   readonly rows = new BehaviorStream<string[]>();
   readonly loadingEvents = new BehaviorStream<number>();
@@ -94,10 +95,12 @@ function DetailPage({ name }: { name: string }) {
 function RowsTab({
   bloc,
   controller,
+  pullUp,
   onTap,
 }: {
   bloc: FakeRowsBloc;
   controller: RefreshController;
+  pullUp: boolean;
   onTap: () => void;
 }) {
   const [isLoading, setIsLoading] = useState(true);
@@ -140,7 +143,7 @@ function RowsTab({
           {i + 1}. {rows?.[i]}
         </Box>
       )}
-      enablePullUp
+      enablePullUp={pullUp}
       onRefresh={() => bloc.listRows(true, false)}
       onLoading={() => bloc.listRows(false, false)}
     />
@@ -159,6 +162,7 @@ export default function RefreshListDemo() {
   const [tab, setTab] = useState(0);
   const failNext = useSyncExternalStore(bloc.subscribe, bloc.getFailNext);
   const [slow, setSlow] = useState(false);
+  const [pullUp, setPullUp] = useState(true);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Stack direction="row" spacing={1} sx={{ p: 1, bgcolor: 'primary.main', alignItems: 'center' }}>
@@ -192,6 +196,15 @@ export default function RefreshListDemo() {
         >
           Slow
         </Button>
+        <Button
+          size="small"
+          variant="outlined"
+          color="inherit"
+          sx={toggled(pullUp)}
+          onClick={() => setPullUp(!pullUp)}
+        >
+          Pull-up
+        </Button>
       </Stack>
       <Stack direction="row" spacing={1.5} sx={{ px: 1, py: 0.5, fontSize: 12, color: 'text.secondary' }}>
         <span>
@@ -213,7 +226,7 @@ export default function RefreshListDemo() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {/* Both panels stay mounted; the hidden one is display:none, which loses a scroll offset. */}
         <Box hidden={tab !== 0} sx={{ height: '100%' }}>
-          <RowsTab bloc={bloc} controller={controller} onTap={() => setTaps((n) => n + 1)} />
+          <RowsTab bloc={bloc} controller={controller} pullUp={pullUp} onTap={() => setTaps((n) => n + 1)} />
         </Box>
         <Box hidden={tab !== 1} sx={{ p: 2 }}>
           Another tab
