@@ -82,7 +82,7 @@ function TextLine({ title, value, yesterday, unit, currency, showCurrency = true
   const t = useTr();
   const money = showCurrency ? (currency ?? '') : '';
   const yesterdayText =
-    yesterday === undefined ? UNKNOWN_FIGURE : `${money}${yesterday}${unit ? ` ${unit}` : ''}`;
+    yesterday === undefined ? UNKNOWN_FIGURE : `${money}${yesterday}${unit === undefined ? '' : ` ${unit}`}`;
   return (
     <ButtonBase
       onClick={onTap}
