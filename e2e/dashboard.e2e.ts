@@ -116,12 +116,15 @@ describe('the dashboard', () => {
     await poll(runsCompleted).toBe(1);
     expect(requests(STATS)).toHaveLength(2);
     expect(await turnoverCell().textContent()).toContain('30.5');
+    await dismissToast();
 
     app.server.inject({ path: STATS, status: 500, body: '{"status":"fail"}' });
     await elapse('15:00');
     await poll(() => requests(STATS).length).toBe(3);
-    // Nothing was reached: both days show their placeholders.
-    await poll(() => turnoverCell().textContent()).toMatch(/^Today's turnover.0\.0Yesterday {2}.0\.0$/);
+    // Nothing was reached: the toast says so and the figures of the run before stay.
+    await poll(() => customToast().textContent()).toContain('Network error');
+    expect(await turnoverCell().textContent()).toContain('30.5');
+    await dismissToast();
     for (let i = 0; i < 3; i++) await elapse('15:00');
     await page().waitForTimeout(300);
     expect(requests(STATS)).toHaveLength(3);
@@ -256,7 +259,8 @@ describe('the dashboard', () => {
     app.server.inject({ path: STATS, status: 410, headers: { reason: 'signed in elsewhere' }, body: '' });
     await button('Refresh').click();
     await poll(() => requests(STATS).length).toBe(1);
-    await page().waitForTimeout(300);
+    await poll(() => customToast().textContent()).toContain('Network error');
+    await dismissToast();
     expect(await dashboard().isVisible()).toBe(true);
 
     await button('Refresh').click();

@@ -171,4 +171,18 @@ describe('signing in', () => {
     await app.page.waitForTimeout(400);
     await app.screenshot('login_zh');
   });
+
+  it('sends one sign-in for three quick taps on "log in" while the answer is slow', async () => {
+    app.server.clearLog();
+    app.server.inject({ path: 'sys/user/login', delayMs: 1500 });
+    await app.page.getByLabel('请输入密码').fill('owner;456');
+    const logIn = app.page.getByRole('button', { name: '登录' });
+    for (let i = 0; i < 3; i++) await logIn.tap();
+    // All three taps landed before the answer went out.
+    expect(signIns().map((e) => e.status)).toEqual([0]);
+
+    await app.page.getByRole('heading', { name: /^首页/ }).waitFor({ timeout: 10_000 });
+    expect(signIns()).toHaveLength(1);
+    expect(signIns()[0]!.status).toBe(200);
+  });
 });

@@ -131,6 +131,22 @@ describe('UserBloc.login', () => {
     expect((await outcome()).data?.userId).toBe(7);
   });
 
+  it('sends one sign-in however often it is asked while one runs, and the next after its outcome', async () => {
+    const signIns = () => fake.server.log.filter((e) => e.path === 'sys/user/login');
+    fake.server.inject({ path: 'sys/user/login', status: 500, delayMs: 300 });
+    bloc.login('owner', 'owner123');
+    await vi.waitFor(() => expect(signIns()).toHaveLength(1));
+    bloc.login('owner', 'owner123');
+    bloc.login('owner', 'owner123');
+    expect((await outcome()).data).toBeUndefined();
+    expect(signIns()).toHaveLength(1);
+    expect(events.map((e) => e.state)).toEqual([BlocState.LOADING, BlocState.NORMAL]);
+
+    bloc.login('owner', 'owner123');
+    await vi.waitFor(() => expect(events.at(-1)?.data?.userId).toBe(account('owner').userId));
+    expect(signIns()).toHaveLength(2);
+  });
+
   it('answers no profile when the server does not answer in time', async () => {
     const { server } = fake;
     HttpUtil().setOptions({ baseUrl: server.apiUrl, connectTimeout: 100, receiveTimeout: 100 });

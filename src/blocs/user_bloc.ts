@@ -7,17 +7,24 @@ import { BehaviorStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
 import { isAcceptedProfile } from './sign_in_rule';
 
-/** The sign-in page's bloc: one sign-in with name and password per `login`. */
+/** The sign-in page's bloc: one sign-in with name and password at a time. */
 export class UserBloc extends BlocBase {
   private readonly _profileSubject = new BehaviorStream<BlocModel<UserProfile | undefined>>();
+  private _signingIn = false;
 
   /** `LOADING`, then `NORMAL` with the signed-in owner's profile, or without one when the sign-in failed. */
   get profileStream() {
     return this._profileSubject.stream;
   }
 
+  /** Does nothing while a sign-in runs: each accepted one opens a session on the server. */
   login(name: string, password: string): void {
-    void this.wrapWaitFunc(() => this._loginAction(name, password), this._profileSubject);
+    if (this._signingIn) return;
+    this._signingIn = true;
+    const done = () => {
+      this._signingIn = false;
+    };
+    this.wrapWaitFunc(() => this._loginAction(name, password), this._profileSubject).then(done, done);
   }
 
   /** Never fails: any failure, and any account that is not a shop owner's, answers no profile. */

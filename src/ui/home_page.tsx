@@ -39,7 +39,7 @@ export function HomePage() {
   const [shopInfo, setShopInfo] = useState<ShopInfo | undefined>(ApplicationBloc.shopInfo);
   const [language, setLanguage] = useState('');
   const [version, setVersion] = useState('');
-  const [days, setDays] = useState<readonly BusinessData[]>([]);
+  const [days, setDays] = useState<readonly (BusinessData | undefined)[]>([]);
   const [userList, setUserList] = useState<UserProfile[]>([]);
   const [settings] = useState(() => ({ current: ApplicationBloc.settings }));
   const [openState] = useState(() => new OpenStateStore());
@@ -54,27 +54,48 @@ export function HomePage() {
         readAppIdentity: getAppInfo,
         startUpdateCheck,
         onBusinessData: setDays,
+        onBusinessDataFailed: () => void Helper.showCustomToast(tr('error_network')),
         onOpenState: (value) => openState.set(value),
       }),
   );
   const live = useRef(false);
   const isLive = () => live.current && !jobs.isStopped;
+  // The shop load running, if any: only the latest one may set the shop.
+  const shopLoad = useRef<{ shopId: number } | undefined>(undefined);
 
   const leave = () => {
     jobs.stop();
     shopBloc.dispose();
   };
 
+  /** Loads the signed-in shop unless the app-wide record has it; a failure says so and a refresh retries. */
+  const loadShop = (shopId: number | undefined) => {
+    if (ApplicationBloc.shopInfo) return setShopInfo(ApplicationBloc.shopInfo);
+    if (shopId === undefined || shopLoad.current?.shopId === shopId) return;
+    const load = { shopId };
+    shopLoad.current = load;
+    // Once per load: true when this is still the latest load and the dashboard is still here.
+    const settle = () => {
+      if (shopLoad.current !== load) return false;
+      shopLoad.current = undefined;
+      return isLive();
+    };
+    app
+      .externalSaveShopInfo(shopId)
+      .then((shop) => settle() && setShopInfo(shop))
+      .catch((error: unknown) => {
+        logFailure('shop load')(error);
+        if (settle()) void Helper.showCustomToast(tr('error_network'));
+      });
+  };
+
   const initData = () => {
     const signedIn = ApplicationBloc.profile;
     setProfile(signedIn);
     setShopInfo(ApplicationBloc.shopInfo);
-    if (!ApplicationBloc.shopInfo && signedIn?.shopId !== undefined) {
-      app
-        .externalSaveShopInfo(signedIn.shopId)
-        .then((shop) => isLive() && setShopInfo(shop))
-        .catch(logFailure('shop load'));
-    }
+    // An account switch loads its own shop; an earlier account's answer must not replace it.
+    shopLoad.current = undefined;
+    loadShop(signedIn?.shopId);
     settings.current ??= new AppSettings();
     setLanguage(settings.current.localInfo ?? 'en-US');
     getAppInfo()
@@ -180,7 +201,10 @@ export function HomePage() {
         <BusinessDataCard
           days={days}
           currency={shopInfo?.currency}
-          onRefresh={() => void jobs.getBusinessData()}
+          onRefresh={() => {
+            if (!shopInfo) loadShop(profile?.shopId);
+            void jobs.getBusinessData();
+          }}
           onOpenIncome={() => openIncomeStatistics(new Date())}
         />
         <TileGrid />

@@ -1,12 +1,13 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { StreamSnapshot } from '../../blocs/use_stream';
 import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 
 /**
  * The stream snapshot that the enclosing stream builder builds from. Every stream event yields a new
- * snapshot object, the `INIT` event that keeps the previous data included, so a change of it is a new build.
+ * snapshot object; one that brings data or an error (an active one) is a new build.
  */
-export const StreamBuildContext = createContext<unknown>(undefined);
+export const StreamBuildContext = createContext<StreamSnapshot<unknown> | undefined>(undefined);
 
 export interface BuildToasts {
   /** A text toasted as it stands; absent or "" raises nothing. */
@@ -25,22 +26,24 @@ export interface BuildToasts {
  *
  * A build is the mount, a new stream event of the enclosing stream builder (or a new `buildKey`), or a change
  * of the toast inputs. Other renders (a parent's state, a locale change) are not builds and raise nothing, so
- * an unrelated re-render never repeats an error toast.
+ * an unrelated re-render never repeats an error toast. Nor does a snapshot that only keeps the previous
+ * one's data (marked done): the `INIT` 2 s after an outcome, another tab's value, the stream's end.
  */
 export function useBuildToasts({ message, networkError, unknownError, buildKey }: BuildToasts): void {
   const streamBuild = useContext(StreamBuildContext);
   const build = buildKey ?? streamBuild;
+  const keepsPrevious = buildKey === undefined && streamBuild?.connection === 'done';
   const raisedFor = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
-    const inputs = [build, message, networkError, unknownError] as const;
     // StrictMode runs a mount's effects twice: the same inputs are still the same build.
     const last = raisedFor.current;
+    const inputs = [keepsPrevious && last ? last[0] : build, message, networkError, unknownError] as const;
     if (last && inputs.every((value, i) => Object.is(value, last[i]))) return;
     raisedFor.current = inputs;
     if (message) raiseToast(message);
     if (networkError) raiseToast(tr('error_network'));
     if (unknownError) raiseToast(tr('error_unknown'));
-  }, [build, message, networkError, unknownError]);
+  }, [build, keepsPrevious, message, networkError, unknownError]);
 }
 
 /** One delayed custom toast; the card's own failures have no caller to reach. */

@@ -41,13 +41,16 @@ function Detail({ stream }: { stream: BehaviorStream<BlocModel<string>>['stream'
 }
 
 describe('the scaffolds raise their toasts 100 ms after a build', () => {
-  it('after the ERROR build and again after the INIT rebuild', async () => {
+  it('after the ERROR build, not again at the INIT rebuild, and again for the next failed load', async () => {
     const toast = vi.spyOn(Helper, 'showCustomToast');
     const subject = new BehaviorStream<BlocModel<string>>();
-    const record = new BlocModel<string>(BlocState.LOADING);
-    subject.add(record);
-    record.state = BlocState.ERROR;
-    subject.add(record);
+    const fail = () => {
+      const record = new BlocModel<string>(BlocState.LOADING);
+      subject.add(record);
+      record.state = BlocState.ERROR;
+      subject.add(record);
+    };
+    fail();
     render(<Detail stream={subject.stream} />, { wrapper: StrictMode });
     await act(() => vi.advanceTimersByTimeAsync(99));
     expect(toast).not.toHaveBeenCalled();
@@ -56,6 +59,10 @@ describe('the scaffolds raise their toasts 100 ms after a build', () => {
 
     await act(() => vi.advanceTimersByTimeAsync(1900));
     act(() => subject.add(new BlocModel(BlocState.INIT)));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    act(() => fail());
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(toast.mock.calls).toEqual([['Network error'], ['Network error']]);
   });

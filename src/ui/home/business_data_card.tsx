@@ -10,18 +10,21 @@ import type { BusinessData } from './dashboard_jobs';
 import { Section } from './section';
 
 export interface BusinessDataCardProps {
-  /** Index 0 today, 1 yesterday. */
-  days: readonly BusinessData[];
+  /** Index 0 today, 1 yesterday; a day not known (not loaded yet, or its load failed) is absent. */
+  days: readonly (BusinessData | undefined)[];
   currency: string | undefined;
   onRefresh(): void;
   /** The turnover and the order cell open the income statistics. */
   onOpenIncome(): void;
 }
 
+/** In place of a figure that is not known: a 0 would read as a day without sales. */
+export const UNKNOWN_FIGURE = '--';
+
 const amountOf = (day: BusinessData | undefined) =>
-  day ? showNumber(day.totalAmout, { absent: Absent.zeroAmount }) : Absent.zeroAmount;
+  day && showNumber(day.totalAmout, { absent: Absent.zeroAmount });
 const ordersOf = (day: BusinessData | undefined) =>
-  day ? showNumber(day.totalOrderNum, { kind: 'int', absent: Absent.zeroCount }) : Absent.zeroCount;
+  day && showNumber(day.totalOrderNum, { kind: 'int', absent: Absent.zeroCount });
 
 export function BusinessDataCard({ days, currency, onRefresh, onOpenIncome }: BusinessDataCardProps) {
   const t = useTr();
@@ -51,7 +54,8 @@ export function BusinessDataCard({ days, currency, onRefresh, onOpenIncome }: Bu
         <TextLine
           title={t('today_order')}
           value={ordersOf(today)}
-          yesterday={`${ordersOf(yesterday)} ${t('dan')}`}
+          yesterday={ordersOf(yesterday)}
+          unit={t('dan')}
           currency={currency}
           showCurrency={false}
           onTap={onOpenIncome}
@@ -63,17 +67,22 @@ export function BusinessDataCard({ days, currency, onRefresh, onOpenIncome }: Bu
 
 interface TextLineProps {
   title: string;
-  value: string;
-  yesterday: string;
+  /** Absent while not known. */
+  value: string | undefined;
+  yesterday: string | undefined;
+  /** After yesterday's figure. */
+  unit?: string;
   currency: string | undefined;
   showCurrency?: boolean;
   onTap(): void;
 }
 
 /** One figure cell: its title, today's value and yesterday's line. */
-function TextLine({ title, value, yesterday, currency, showCurrency = true, onTap }: TextLineProps) {
+function TextLine({ title, value, yesterday, unit, currency, showCurrency = true, onTap }: TextLineProps) {
   const t = useTr();
   const money = showCurrency ? (currency ?? '') : '';
+  const yesterdayText =
+    yesterday === undefined ? UNKNOWN_FIGURE : `${money}${yesterday}${unit === undefined ? '' : ` ${unit}`}`;
   return (
     <ButtonBase
       onClick={onTap}
@@ -94,11 +103,17 @@ function TextLine({ title, value, yesterday, currency, showCurrency = true, onTa
         data-testid="figure"
         sx={{ color: ColorT.text, fontWeight: 500, whiteSpace: 'nowrap', lineHeight: 1.2 }}
       >
-        {showCurrency && <span style={{ fontSize: FontSize.size14, marginRight: 2 }}>{money}</span>}
-        <span style={{ fontSize: FontSize.size18 }}>{value}</span>
+        {value === undefined ? (
+          <span style={{ fontSize: FontSize.size18, color: ColorT.hint }}>{UNKNOWN_FIGURE}</span>
+        ) : (
+          <>
+            {showCurrency && <span style={{ fontSize: FontSize.size14, marginRight: 2 }}>{money}</span>}
+            <span style={{ fontSize: FontSize.size18 }}>{value}</span>
+          </>
+        )}
       </Box>
       <Box component="span" sx={{ whiteSpace: 'pre-wrap' }} style={TextStyles.hintStyleMin}>
-        {`${t('yesterday')}  ${money}${yesterday}`}
+        {`${t('yesterday')}  ${yesterdayText}`}
       </Box>
     </ButtonBase>
   );

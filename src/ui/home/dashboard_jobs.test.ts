@@ -24,7 +24,8 @@ interface Pending {
 }
 
 let pending: Pending[];
-let published: BusinessData[][];
+let published: (BusinessData | undefined)[][];
+let failures: number;
 let openStates: number[];
 let openTime: BehaviorStream<BlocModel<OpenTimeResult>>;
 let deps: {
@@ -32,7 +33,8 @@ let deps: {
   shopBloc: { getShopOpenTime: ReturnType<typeof vi.fn>; shopTimeItemStream: unknown };
   readAppIdentity: ReturnType<typeof vi.fn>;
   startUpdateCheck: ReturnType<typeof vi.fn>;
-  onBusinessData: (days: BusinessData[]) => void;
+  onBusinessData: (days: (BusinessData | undefined)[]) => void;
+  onBusinessDataFailed: () => void;
   onOpenState: (isOpen: number) => void;
 };
 let jobs: DashboardJobs;
@@ -41,7 +43,9 @@ const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 const day = (amount: string, orders: number) => [
   new IncomeInfo({ totalAmout: JsonNum.fromLiteral(amount), totalOrderNum: orders }),
 ];
-const shown = (days: BusinessData[]) => days.map((d) => `${d.totalAmout?.toString()}/${d.totalOrderNum}`);
+/** A day's figures as "amount/orders", "?" while they are not known. */
+const shown = (days: (BusinessData | undefined)[]) =>
+  days.map((d) => (d ? `${d.totalAmout?.toString()}/${d.totalOrderNum}` : '?'));
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 /** Answers the oldest open statistics request. */
@@ -64,6 +68,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   pending = [];
   published = [];
+  failures = 0;
   openStates = [];
   openTime = new BehaviorStream();
   deps = {
@@ -75,6 +80,7 @@ beforeEach(() => {
     readAppIdentity: vi.fn(() => Promise.resolve(IDENTITY)),
     startUpdateCheck: vi.fn(),
     onBusinessData: (days) => published.push(days),
+    onBusinessDataFailed: () => failures++,
     onOpenState: (isOpen) => openStates.push(isOpen),
   };
   jobs = new DashboardJobs(deps as never);
@@ -92,7 +98,10 @@ describe('the business figures', () => {
     expect(pending.map((p) => p.day)).toEqual(['2025-10-25']);
     await answer([]);
 
-    expect(published.map(shown)).toEqual([['12.0/3'], ['12.0/3', '0.0/0']]);
+    expect(published.map(shown)).toEqual([
+      ['12.0/3', '?'],
+      ['12.0/3', '0.0/0'],
+    ]);
     expect(published[1]![1]).toBe(NO_BUSINESS);
     expect(deps.shopBloc.getShopOpenTime).toHaveBeenCalledTimes(1);
   });
@@ -110,14 +119,15 @@ describe('the business figures', () => {
   });
 
   it.each([
-    ['today', [] as string[]],
-    ['yesterday', ['12.0/3']],
+    ['today', ['?', '?']],
+    ['yesterday', ['12.0/3', '?']],
   ])('ends the cycle when the request for %s fails, until a refresh', async (failing, reached) => {
     jobs.start();
     if (failing === 'yesterday') await answer(day('12.0', 3));
     await answer(new Error('network'));
 
     expect(shown(published.at(-1)!)).toEqual(reached);
+    expect(failures).toBe(1);
     expect(deps.shopBloc.getShopOpenTime).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(10 * BUSINESS_REFRESH_MS);
     expect(pending).toHaveLength(0);
@@ -126,6 +136,22 @@ describe('the business figures', () => {
     await completeRun();
     await vi.advanceTimersByTimeAsync(BUSINESS_REFRESH_MS);
     expect(pending).toHaveLength(1);
+  });
+
+  it('keeps the figures an earlier run got for the same calendar days when a run fails', async () => {
+    jobs.start();
+    await completeRun();
+    void jobs.getBusinessData();
+    await answer(new Error('network'));
+    expect(shown(published.at(-1)!)).toEqual(['12.0/3', '7/1']);
+
+    // After midnight the former today is yesterday, and today is not known.
+    vi.setSystemTime(new Date(2025, 9, 27, 0, 30));
+    void jobs.getBusinessData();
+    expect(pending.map((p) => p.day)).toEqual(['2025-10-27']);
+    await answer(new Error('network'));
+    expect(shown(published.at(-1)!)).toEqual(['?', '12.0/3']);
+    expect(failures).toBe(2);
   });
 
   it('lets a refresh restart the 15-minute wait', async () => {
@@ -148,7 +174,10 @@ describe('the business figures', () => {
     first.resolve(day('99.5', 9));
     await flush();
 
-    expect(published.map(shown)).toEqual([['12.0/3'], ['12.0/3', '7/1']]);
+    expect(published.map(shown)).toEqual([
+      ['12.0/3', '?'],
+      ['12.0/3', '7/1'],
+    ]);
     expect(pending).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(BUSINESS_REFRESH_MS);
     expect(pending).toHaveLength(1);
@@ -162,7 +191,11 @@ describe('the business figures', () => {
     await flush();
     await completeRun();
 
-    expect(published.map(shown)).toEqual([['12.0/3'], ['12.0/3', '7/1']]);
+    expect(published.map(shown)).toEqual([
+      ['12.0/3', '?'],
+      ['12.0/3', '7/1'],
+    ]);
+    expect(failures).toBe(0);
     await vi.advanceTimersByTimeAsync(BUSINESS_REFRESH_MS);
     expect(pending).toHaveLength(1);
   });

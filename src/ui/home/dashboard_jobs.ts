@@ -25,8 +25,10 @@ export interface DashboardJobsDeps {
   readAppIdentity(): Promise<AppIdentity>;
   /** Starts the update check itself (on Android); not waited for. */
   startUpdateCheck(identity: AppIdentity): void;
-  /** Index 0 today, 1 yesterday; fewer entries while a run is under way or after it failed. */
-  onBusinessData(days: BusinessData[]): void;
+  /** Index 0 today, 1 yesterday; a day whose figures are not known (yet) is absent. */
+  onBusinessData(days: (BusinessData | undefined)[]): void;
+  /** The latest run failed: the figures keep what was known of both days. */
+  onBusinessDataFailed(): void;
   onOpenState(isOpen: number): void;
 }
 
@@ -52,11 +54,15 @@ function dayBefore(date: Date): Date {
  * (a failed run ends the cycle until the next manual run), and the update check at once and every 48 h.
  * Overlapping runs are allowed; only the latest one may change the figures or re-arm the job. After
  * `stop()` nothing runs, changes state or re-arms again.
+ *
+ * Figures are kept by calendar day, so a failed run shows what an earlier run got for the same days and
+ * never a placeholder 0 that would read as a day without sales, nor a figure of another day.
  */
 export class DashboardJobs {
   private businessJob = this.newBusinessJob();
   private readonly updateJob = new PeriodFunction(() => this.checkUpdate(), UPDATE_CHECK_MS);
   private latestRun = 0;
+  private readonly known = new Map<string, BusinessData>();
   private started = false;
   private stopped = false;
   private openState: Subscription | undefined;
@@ -91,21 +97,22 @@ export class DashboardJobs {
     const run = ++this.latestRun;
     const current = () => !this.stopped && run === this.latestRun;
     const now = new Date();
-    const days: BusinessData[] = [];
+    const yesterday = dayBefore(now);
     try {
       const today = await this.deps.statisticsByDate(now, now);
       if (!current()) return;
-      days.push(dayOf(today));
-      this.deps.onBusinessData([...days]);
-      const yesterday = dayBefore(now);
+      this.known.set(Helper.formatComDate(now), dayOf(today));
+      this.showDays(now, yesterday);
       const before = await this.deps.statisticsByDate(yesterday, yesterday);
       if (!current()) return;
-      days.push(dayOf(before));
-      this.deps.onBusinessData([...days]);
+      this.known.set(Helper.formatComDate(yesterday), dayOf(before));
+      this.showDays(now, yesterday);
     } catch (error) {
       console.log('business data failed:', error instanceof Error ? error.name : typeof error);
-      // The days not reached show their placeholders; the job is not re-armed.
-      if (current()) this.deps.onBusinessData([...days]);
+      // The job is not re-armed.
+      if (!current()) return;
+      this.showDays(now, yesterday);
+      this.deps.onBusinessDataFailed();
       return;
     }
     this.readOpenState();
@@ -118,6 +125,13 @@ export class DashboardJobs {
     this.updateJob.cancel();
     this.openState?.unsubscribe();
     this.openState = undefined;
+  }
+
+  /** What is known of the two days, forgetting every other day. */
+  private showDays(today: Date, yesterday: Date): void {
+    const keys = [Helper.formatComDate(today), Helper.formatComDate(yesterday)];
+    for (const key of this.known.keys()) if (!keys.includes(key)) this.known.delete(key);
+    this.deps.onBusinessData(keys.map((key) => this.known.get(key)));
   }
 
   private newBusinessJob(): PeriodFunction {

@@ -1,3 +1,4 @@
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { OrderDishInfo, OrderInfo } from '../../models/order_models';
@@ -5,7 +6,6 @@ import { showAmount, showNumber, showQuantity } from '../../models/display';
 import { ColorT } from '../../resources/colors';
 import { FontSize, TextStyles } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
-import { R } from '../../r';
 import { Helper } from '../../utils/helper';
 import { CustomCard } from '../widget/custom_card';
 import { LabelText, type LabelTextProps } from '../widget/label_text';
@@ -66,18 +66,36 @@ export function sizeTag(dicStandardId: number | undefined): string {
   return '';
 }
 
+/** Dishes carry no picture of their own: a neutral square in its place. */
+function DishPicture() {
+  return (
+    <Box
+      data-testid="dish-picture"
+      aria-hidden
+      sx={{
+        width: 80,
+        height: 80,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: ColorT.greyBand,
+        borderRadius: '4px',
+        color: ColorT.hint,
+      }}
+    >
+      <RestaurantMenu sx={{ fontSize: 36 }} />
+    </Box>
+  );
+}
+
 function DishRow({ dish, currency }: { dish: OrderDishInfo; currency: string | undefined }) {
   return (
     <Box
       data-testid="dish-row"
       sx={{ display: 'flex', alignItems: 'center', p: '8px', borderBottom: `1px solid ${ColorT.greyBand}` }}
     >
-      <Box
-        component="img"
-        src={R.imagesPelnixbanner2Jpg}
-        alt=""
-        sx={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }}
-      />
+      <DishPicture />
       <Box sx={{ flex: 1, minWidth: 0, px: '10px' }}>
         <Box style={TextStyles.subContent} sx={{ whiteSpace: 'pre-wrap' }}>
           {`${dish.dishNamePrime ?? ''} ${sizeTag(dish.dicStandardId)}`}

@@ -9,6 +9,7 @@ import { BlocProvider } from '../../blocs/bloc_provider_view';
 import { parseJson } from '../../models/json';
 import { OrderInfo } from '../../models/order_models';
 import { loadGlobalFromText, setLocale } from '../../resources/strings';
+import { Helper } from '../../utils/helper';
 import { HttpUtil } from '../../utils/http_util';
 import { OrderDetailPage } from './order_detail_page';
 
@@ -107,6 +108,9 @@ describe('the order detail', () => {
     expect(screen.getByText('Ring twice')).toBeTruthy();
     expect(screen.getByText('Courier:', { normalizer: (s) => s.trimEnd() })).toBeTruthy();
     expect(dishes()).toEqual(['Rice (L)米饭€4.5    x2', 'Soup €3.0    x0', 'Tea (S)€1.25    x1']);
+    // Dishes have no picture of their own: a placeholder, never the banner.
+    expect(document.querySelectorAll('[data-testid="dish-row"] img')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-testid="dish-picture"]')).toHaveLength(3);
     expect(lines()).toEqual([
       'Order amount:   €12.0',
       'Delivery fee:  €',
@@ -128,11 +132,19 @@ describe('the order detail', () => {
     expect(screen.getByTestId('order-total').textContent).toBe('12.0');
   });
 
-  it('takes the spinner down when the load fails', async () => {
+  it('takes the spinner down when the load fails and says so once, also over the reset 2 s later', async () => {
+    const toast = vi.spyOn(Helper, 'showCustomToast');
     page(1);
     expect(spinner()).not.toBeNull();
     await bloc.answer(1, new AxiosError('no connection', AxiosError.ERR_NETWORK));
     expect(spinner()).toBeNull();
     expect(screen.queryByTestId('order-detail')).toBeNull();
+
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(toast.mock.calls).toEqual([['Network error, please try again later']]);
+    // The bloc's INIT arrives 2 s after the outcome, while the toast is still up.
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(spinner()).toBeNull();
   });
 });

@@ -6,7 +6,9 @@ import { BlocProvider } from '../../blocs/bloc_provider_view';
 import { UserBloc } from '../../blocs/user_bloc';
 import { ModalHost, closeAllModals } from '../../platform/modal';
 import { loadGlobalFromText } from '../../resources/strings';
-import { LoginPage } from './login_page';
+import { Helper } from '../../utils/helper';
+import { HttpUtil } from '../../utils/http_util';
+import { ACCOUNT_ERROR, LoginPage } from './login_page';
 
 const stores = vi.hoisted(() => ({ plain: new Map<string, string>(), secure: new Map<string, string>() }));
 vi.mock('../../platform/preferences', async () =>
@@ -46,10 +48,10 @@ afterEach(() => {
   bloc.dispose();
 });
 
-function showPage() {
+function showPage(pageBloc: UserBloc = bloc) {
   render(
     <>
-      <BlocProvider bloc={bloc} userDispose={false}>
+      <BlocProvider bloc={pageBloc} userDispose={false}>
         <LoginPage />
       </BlocProvider>
       <ModalHost />
@@ -117,5 +119,30 @@ describe('the sign-in page', () => {
     showPage();
     await user.click(screen.getByRole('button', { name: 'Switch account' }));
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('sends one sign-in for three quick taps while the answer is slow', async () => {
+    let answer: (failure: Error) => void = () => {};
+    const get = vi
+      .spyOn(HttpUtil, 'get')
+      .mockImplementation(() => new Promise((_resolve, reject) => (answer = reject)));
+    const toast = vi.spyOn(Helper, 'showCustomToast');
+    const slow = new UserBloc();
+    try {
+      const user = userEvent.setup();
+      const fields = showPage(slow);
+      await user.type(fields.name, 'owner');
+      await user.type(fields.password, 'owner123');
+      const logIn = screen.getByRole('button', { name: 'Log in' });
+      for (let i = 0; i < 3; i++) await user.click(logIn);
+      expect(get).toHaveBeenCalledTimes(1);
+
+      act(() => answer(new Error('offline')));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(ACCOUNT_ERROR));
+      await user.click(logIn);
+      expect(get).toHaveBeenCalledTimes(2);
+    } finally {
+      slow.dispose();
+    }
   });
 });
