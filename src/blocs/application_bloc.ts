@@ -12,6 +12,7 @@ import {
   requestStoragePermission,
 } from '../platform/permissions';
 import { FilePathCode, FilePathProvider } from '../platform_paths/platform_paths';
+import { apiPath } from '../utils/api_path';
 import { Helper } from '../utils/helper';
 import { HttpUtil } from '../utils/http_util';
 import { printMasked } from '../utils/http_log';
@@ -62,7 +63,7 @@ export class ApplicationBloc extends BlocBase {
 
   /** Signs in again, without a password, as the account whose sign-in key is `uid`. */
   async autoLogin(uid: string): Promise<void> {
-    const answer = await HttpUtil.get(`sys/user/login/${uid}/${v1()}`, { category: 1 });
+    const answer = await HttpUtil.get(apiPath`sys/user/login/${uid}/${v1()}`, { category: 1 });
     printMasked(`autoLogin ----- ${stringifyJson(answer)}`);
     const profile = UserProfile.fromJson(answer);
     if (!isAcceptedProfile(profile)) throw new RejectedSignInError();
