@@ -193,6 +193,40 @@ describe('requests', () => {
     await expect(bloc.getCountryPackageList()).rejects.toThrow();
   });
 
+  const statusCalls = [
+    [
+      'statisticsByDate',
+      'order/main/incomeStatisticsByShop',
+      '{"totalOrderNum":1}',
+      () => bloc.statisticsByDate(new Date(), new Date()),
+      [],
+    ],
+    [
+      'setShopIsOpen',
+      'sys/shopservicetimetable/setShopIsOpen',
+      '{"isOpen":1}',
+      () => bloc.setShopIsOpen(1),
+      undefined,
+    ],
+    [
+      'getCountryPackageList',
+      'sys/dict/getListSysCountryPackage',
+      '{"countryId":49,"countryName":"Germany"}',
+      () => bloc.getCountryPackageList(),
+      undefined,
+    ],
+  ] as const;
+  const notTexts = ['1', '{"value":"success"}', 'null', '["success"]'];
+
+  it.each(statusCalls.flatMap((call) => notTexts.map((status) => [call[0], status, call] as const)))(
+    '%s reads the status %s as a failure, not a broken answer',
+    async (_name, status, [, path, entry, call, failure]) => {
+      await signIn(fake.server);
+      fake.server.inject({ path, body: `{"status":${status},"listObject":[${entry}]}` });
+      await expect(call()).resolves.toEqual(failure);
+    },
+  );
+
   it('answers the open switch status text whatever it is', async () => {
     await signIn(fake.server);
     expect(await bloc.setShopIsOpen(2)).toBe('success');
