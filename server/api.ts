@@ -25,12 +25,15 @@ export async function handleApi(req: FastifyRequest, reply: FastifyReply, deps: 
   const url = req.raw.url ?? API;
   const q = url.indexOf('?');
   const rawQuery = q < 0 ? '' : url.slice(q + 1);
-  const path = decodePath((q < 0 ? url : url.slice(0, q)).slice(API.length));
+  // Routes and signatures go by the path as sent; the log and the injections read it decoded.
+  const rawPath = (q < 0 ? url : url.slice(0, q)).slice(API.length);
+  const path = decodePath(rawPath);
   const method = req.method;
   const header = (name: string) => (typeof req.headers[name] === 'string' ? req.headers[name] : undefined);
   const entry: LogEntry = {
     method,
     path,
+    rawPath,
     query: parseRawQuery(rawQuery),
     rawQuery,
     headers: clean({
@@ -46,11 +49,11 @@ export async function handleApi(req: FastifyRequest, reply: FastifyReply, deps: 
 
   const rule = deps.injections.take(method, path);
   if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-  const match = findRoute(method, path);
+  const match = findRoute(method, rawPath);
   const route = match && 'route' in match ? match.route : undefined;
   const signed = route ? route.signed : !isSignInPath(path);
   const auth = signed
-    ? checkAuthorization(entry.headers.authorization, path, deps.sessions, Date.now())
+    ? checkAuthorization(entry.headers.authorization, rawPath, deps.sessions, Date.now())
     : undefined;
   if (auth) {
     entry.auth = auth.ok ? 'ok' : 'bad';

@@ -52,6 +52,19 @@ describe('request signature', () => {
     expect(server.log[0]).toMatchObject({ auth: 'bad', authReason: body.msg, status: 401 });
   });
 
+  it('checks the signature over the path as sent, escapes and all', async () => {
+    // no route has that id, but the signature is judged first
+    const sent = 'order/main/1%202';
+    await signedFetch(server, owner, sent);
+    await signedFetch(server, owner, sent, {
+      headers: { authorization: authorization(owner, 'order/main/1 2') },
+    });
+    expect(server.log.map((e) => [e.rawPath, e.auth, e.status])).toEqual([
+      [sent, 'ok', 404],
+      [sent, 'bad', 404],
+    ]);
+  });
+
   it('accepts a timestamp 9 minutes off', async () => {
     expect((await stats(authorization(owner, STATS, Date.now() - 9 * MIN))).status).toBe(200);
   });
@@ -103,12 +116,13 @@ describe('console lines', () => {
     try {
       const who = await signIn(loud, 'owner2', 'owner;456');
       await fetch(`${loud.apiUrl}sys/user/login/${String(who.uid)}/${v1()}?category=1`);
+      await fetch(`${loud.apiUrl}sys/user/login/${encodeURIComponent(`a/${who.uid}`)}/${v1()}?category=1`);
       await signedFetch(loud, who, 'user/token');
       await fetch(`${loud.apiUrl}${STATS}?${WINDOW}`, {
         method: 'POST',
         headers: { authorization: 'x##y##1' },
       });
-      expect(lines).toHaveLength(4);
+      expect(lines).toHaveLength(5);
       for (const secret of ['owner;456', 'owner%3B456', who.token, who.kg, String(who.uid)]) {
         expect(lines.join('\n')).not.toContain(secret);
       }

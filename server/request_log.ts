@@ -2,8 +2,10 @@ import type { QueryPairs } from './query';
 
 export interface LogEntry {
   method: string;
-  /** Relative to /api/, e.g. "sys/user/login". */
+  /** Relative to /api/, decoded, e.g. "sys/user/login". */
   path: string;
+  /** The same as sent, before decoding: what routes match and signatures cover. */
+  rawPath: string;
   /** Raw order; a bare key has null. */
   query: QueryPairs;
   rawQuery: string;
@@ -23,5 +25,6 @@ export function apiLine(entry: LogEntry): string {
 }
 
 export function redactPath(path: string): string {
-  return path.replace(/^sys\/user\/login\/[^/]+/, 'sys/user/login/***');
+  // a decoded uid may hold "/" itself, so everything after the prefix goes
+  return path.replace(/^sys\/user\/login\/.+/s, 'sys/user/login/***');
 }

@@ -9,7 +9,7 @@ import { renew, renewByUserId } from './handlers/token';
 
 export interface Route {
   method: 'GET' | 'POST';
-  /** A relative path under /api/, or a pattern whose groups become the handler's params. */
+  /** A relative path under /api/ as sent (encoded), or a pattern whose groups become the handler's params. */
   path: string | RegExp;
   /** Refused with 401 unless "Authorization" checks out; only the sign-ins go without. */
   signed: boolean;
@@ -42,10 +42,10 @@ export const routes: Route[] = [
 
 export type RouteMatch = { route: Route; params: string[] } | { wrongMethod: true } | undefined;
 
-export function findRoute(method: string, path: string, table: readonly Route[] = routes): RouteMatch {
+export function findRoute(method: string, rawPath: string, table: readonly Route[] = routes): RouteMatch {
   let wrongMethod = false;
   for (const route of table) {
-    const params = matchPath(route.path, path);
+    const params = matchPath(route.path, rawPath);
     if (!params) continue;
     if (route.method === method) return { route, params };
     wrongMethod = true;
@@ -53,7 +53,13 @@ export function findRoute(method: string, path: string, table: readonly Route[] 
   return wrongMethod ? { wrongMethod: true } : undefined;
 }
 
-function matchPath(pattern: string | RegExp, path: string): string[] | undefined {
-  if (typeof pattern === 'string') return pattern === path ? [] : undefined;
-  return pattern.exec(path)?.slice(1);
+/** Matches the path as sent, so an encoded "/" stays inside its segment; the groups come back decoded. */
+function matchPath(pattern: string | RegExp, rawPath: string): string[] | undefined {
+  if (typeof pattern === 'string') return pattern === rawPath ? [] : undefined;
+  const groups = pattern.exec(rawPath)?.slice(1);
+  try {
+    return groups?.map((group) => decodeURIComponent(group));
+  } catch {
+    return undefined; // a malformed escape names no resource
+  }
 }

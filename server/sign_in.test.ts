@@ -82,8 +82,18 @@ describe('sign-in without password by uid', () => {
     expect(body).toMatchObject({ uid: uid(), userName: 'owner' });
   });
 
+  it('decodes the uid from its segment', async () => {
+    const escaped = uid().replace(/^./, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    const { body } = await get(`sys/user/login/${escaped}/${v1()}?category=1`);
+    expect(body).toMatchObject({ uid: uid(), userName: 'owner' });
+  });
+
   it.each([
     ['an unknown uid', () => `sys/user/login/0123456789abcdef/${v1()}?category=1`],
+    [
+      'a uid holding an encoded "/"',
+      () => `sys/user/login/${encodeURIComponent(`${uid()}/x`)}/${v1()}?category=1`,
+    ],
     ['a wrong category', () => `sys/user/login/${uid()}/${v1()}?category=4`],
     ['a v4 UUID', () => `sys/user/login/${uid()}/${v4()}?category=1`],
   ])('answers a fail object for %s', async (_case, path) => {

@@ -8,7 +8,7 @@ import { checkStoragePermission, requestStoragePermission } from '../platform/pe
 import { FilePathProvider, FilePathResult } from '../platform_paths/platform_paths';
 import { HttpUtil } from '../utils/http_util';
 import { DAY, signIn, withFakeServer } from '../utils/http_test_fixture';
-import { ApplicationBloc, TOKEN_RENEWAL_MS } from './application_bloc';
+import { ApplicationBloc, RejectedSignInError, TOKEN_RENEWAL_MS } from './application_bloc';
 
 const stores = vi.hoisted(() => ({ plain: new Map<string, string>(), secure: new Map<string, string>() }));
 vi.mock('../platform/preferences', async () =>
@@ -44,6 +44,11 @@ afterEach(() => {
 const owner = () => fake.server.accounts.find((a) => a.roleCode === 'shop_Boss')!;
 const staff = () => fake.server.accounts.find((a) => a.roleCode !== 'shop_Boss')!;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const printed = () =>
+  vi
+    .mocked(console.log)
+    .mock.calls.map((c) => c.join(' '))
+    .join('\n');
 
 describe('signing in', () => {
   it('signs in again with a stored uid, stamps the token time and loads the shop', async () => {
@@ -79,17 +84,33 @@ describe('signing in', () => {
   it('prints the sign-in lines without any credential', async () => {
     await bloc.autoLogin(owner().uid);
     await vi.waitFor(() => expect(ApplicationBloc.shopInfo).toBeDefined());
-    const printed = vi
-      .mocked(console.log)
-      .mock.calls.map((c) => c.join(' '))
-      .join('\n');
-    expect(printed).toContain('autoLogin ----- ');
-    expect(printed).toContain('saveProfile ------------ ');
-    expect(printed).toContain('saveShopInfo ------------ ');
+    const lines = printed();
+    expect(lines).toContain('autoLogin ----- ');
+    expect(lines).toContain('saveProfile ------------ ');
+    expect(lines).toContain('saveShopInfo ------------ ');
     const { token, kg } = ApplicationBloc.profile!;
     for (const secret of [token!, kg!, owner().uid, owner().password, ApplicationBloc.shopInfo!.googelKey!]) {
-      expect(printed).not.toContain(secret);
+      expect(lines).not.toContain(secret);
     }
+  });
+
+  it('sends a uid full of path signs to the sign-in, which refuses it as unknown, and logs none of it', async () => {
+    const uid = '../../../sys/dict/getListSysCountryPackage#';
+    await expect(bloc.autoLogin(uid)).rejects.toBeInstanceOf(RejectedSignInError);
+
+    expect(fake.server.log).toHaveLength(1);
+    const [entry] = fake.server.log;
+    expect(entry).toMatchObject({ method: 'GET', rawQuery: 'category=1', status: 200 });
+    const [, uuid] = /^sys\/user\/login\/[^/]+\/([^/]+)$/.exec(entry!.rawPath) ?? [];
+    expect(entry!.rawPath).toBe(`sys/user/login/${encodeURIComponent(uid)}/${uuid}`);
+    expect(entry!.path).toBe(`sys/user/login/${uid}/${uuid}`);
+    // the sign-in's own answer for an unknown uid
+    expect(printed()).toContain('"code":"1001"');
+    expect(printed()).toContain(`sys/user/login/***/${uuid}?category=1`);
+    for (const part of ['getListSysCountryPackage', 'sys/dict', 'sys%2Fdict', '..%2F']) {
+      expect(printed()).not.toContain(part);
+    }
+    expect(ApplicationBloc.profile).toBeUndefined();
   });
 });
 
@@ -171,6 +192,40 @@ describe('requests', () => {
     fake.server.inject({ path: 'sys/dict/getListSysCountryPackage', body: '{"status":"success"}' });
     await expect(bloc.getCountryPackageList()).rejects.toThrow();
   });
+
+  const statusCalls = [
+    [
+      'statisticsByDate',
+      'order/main/incomeStatisticsByShop',
+      '{"totalOrderNum":1}',
+      () => bloc.statisticsByDate(new Date(), new Date()),
+      [],
+    ],
+    [
+      'setShopIsOpen',
+      'sys/shopservicetimetable/setShopIsOpen',
+      '{"isOpen":1}',
+      () => bloc.setShopIsOpen(1),
+      undefined,
+    ],
+    [
+      'getCountryPackageList',
+      'sys/dict/getListSysCountryPackage',
+      '{"countryId":49,"countryName":"Germany"}',
+      () => bloc.getCountryPackageList(),
+      undefined,
+    ],
+  ] as const;
+  const notTexts = ['1', '{"value":"success"}', 'null', '["success"]'];
+
+  it.each(statusCalls.flatMap((call) => notTexts.map((status) => [call[0], status, call] as const)))(
+    '%s reads the status %s as a failure, not a broken answer',
+    async (_name, status, [, path, entry, call, failure]) => {
+      await signIn(fake.server);
+      fake.server.inject({ path, body: `{"status":${status},"listObject":[${entry}]}` });
+      await expect(call()).resolves.toEqual(failure);
+    },
+  );
 
   it('answers the open switch status text whatever it is', async () => {
     await signIn(fake.server);

@@ -2,7 +2,7 @@ import { v1 } from 'uuid';
 import { SpHelper } from '../common/sp_helper';
 import { AppSettings, UserProfile, requireObject } from '../models/app_models';
 import { SysCountry } from '../models/dict_models';
-import { MicroDateTime, isJsonObject, list, readField, record, stringifyJson, text } from '../models/json';
+import { MicroDateTime, list, readField, record, stringifyJson } from '../models/json';
 import { IncomeInfo, ShopInfo } from '../models/shop_models';
 import { isAndroid } from '../platform/detection';
 import { deleteRecursively, exists, listDirectory } from '../platform/files';
@@ -12,10 +12,12 @@ import {
   requestStoragePermission,
 } from '../platform/permissions';
 import { FilePathCode, FilePathProvider } from '../platform_paths/platform_paths';
+import { apiPath } from '../utils/api_path';
 import { Helper } from '../utils/helper';
 import { HttpUtil } from '../utils/http_util';
 import { printMasked } from '../utils/http_log';
 import { PeriodFunction } from '../utils/period_function';
+import { answerStatus, isSuccess } from './answer_status';
 import { BehaviorStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
 import { isAcceptedProfile } from './sign_in_rule';
@@ -62,7 +64,7 @@ export class ApplicationBloc extends BlocBase {
 
   /** Signs in again, without a password, as the account whose sign-in key is `uid`. */
   async autoLogin(uid: string): Promise<void> {
-    const answer = await HttpUtil.get(`sys/user/login/${uid}/${v1()}`, { category: 1 });
+    const answer = await HttpUtil.get(apiPath`sys/user/login/${uid}/${v1()}`, { category: 1 });
     printMasked(`autoLogin ----- ${stringifyJson(answer)}`);
     const profile = UserProfile.fromJson(answer);
     if (!isAcceptedProfile(profile)) throw new RejectedSignInError();
@@ -119,7 +121,7 @@ export class ApplicationBloc extends BlocBase {
     const answer = await HttpUtil.post('sys/shopservicetimetable/setShopIsOpen', { isOpen }, undefined, {
       answer: 'any',
     });
-    return isJsonObject(answer) ? readField(answer, 'status', text) : undefined;
+    return answerStatus(answer);
   }
 
   /** The business statistics of the days from `start` to `end`, both included. */
@@ -128,13 +130,13 @@ export class ApplicationBloc extends BlocBase {
     const answer = requireObject(
       await HttpUtil.post('order/main/incomeStatisticsByShop', { startDate, endDate }),
     );
-    if (readField(answer, 'status', text) !== 'success') return [];
+    if (!isSuccess(answer)) return [];
     return readField(answer, 'listObject', incomeList) ?? [];
   }
 
   async getCountryPackageList(): Promise<SysCountry[] | undefined> {
     const answer = requireObject(await HttpUtil.get('sys/dict/getListSysCountryPackage'));
-    if (readField(answer, 'status', text) !== 'success') return undefined;
+    if (!isSuccess(answer)) return undefined;
     const countries = readField(answer, 'listObject', countryList);
     if (countries === undefined) throw new Error('a successful country answer without "listObject"');
     return countries;

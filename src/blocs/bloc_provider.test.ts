@@ -112,6 +112,17 @@ describe('wrapWaitFunc', () => {
     expect(states(seen)).toEqual([BlocState.LOADING, BlocState.NORMAL]);
   });
 
+  it('resolves after dispose without loading or publishing anything', async () => {
+    const bloc = new TestBloc();
+    const seen = listen(bloc);
+    bloc.dispose();
+    const loader = vi.fn(() => Promise.resolve('never asked'));
+    await expect(bloc.load(loader)).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loader).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
   it('fails with the refusal, leaves the record alone and raises nothing unhandled when disposed during the load', async () => {
     const bloc = new TestBloc();
     const seen = listen(bloc);

@@ -16,14 +16,17 @@ export abstract class BlocBase {
   /**
    * Runs one load and publishes its states on `subject`: one record, first `LOADING`, then changed in place
    * to the outcome; a fresh `INIT` record 2 s later unless the subject was closed. Resolves once the outcome
-   * is published. Rejects (with the subject's refusal) only when the subject was closed before the outcome;
-   * that rejection is already handled here, because callers usually drop this promise.
+   * is published. Called on a bloc already disposed, it loads nothing, publishes nothing and resolves.
+   * Rejects (with the subject's refusal) only when the subject closes while the load runs; that rejection
+   * is already handled here, because callers usually drop this promise.
    */
   protected wrapWaitFunc<T>(
     loader: () => Promise<T>,
     subject: BehaviorStream<BlocModel<T>>,
     data?: T,
   ): Promise<void> {
+    // Its page has gone: nobody listens, so no request either.
+    if (subject.isClosed) return Promise.resolve();
     const done = runLoad(loader, subject, data);
     done.catch(() => undefined);
     return done;

@@ -1,6 +1,7 @@
 import { jsonTypeOf, JsonReadError, readRecord } from '../models/json';
 import { OrderInfo } from '../models/order_models';
 import { BlocModel } from '../models/state_models';
+import { apiPath } from '../utils/api_path';
 import { Helper, LoadEvent } from '../utils/helper';
 import { HttpUtil } from '../utils/http_util';
 import { BehaviorStream, type EventStream } from './behavior_stream';
@@ -145,7 +146,7 @@ export class OrderBloc extends BlocBase {
 
   /** Loads one order with its dishes. */
   async getOrderInfoById(orderId: number): Promise<OrderInfo> {
-    return OrderInfo.fromJson(await HttpUtil.get(`order/main/${orderId}`));
+    return OrderInfo.fromJson(await HttpUtil.get(apiPath`order/main/${orderId}`));
   }
 
   /** Loads one order into `itemStream`; the outcome arrives there only. */

@@ -87,12 +87,13 @@ describe('loading the opening hours of a day', () => {
     expect(events.map((e) => e.state)).toEqual([BlocState.LOADING, state]);
   });
 
-  it('ends the stream on dispose, and a load afterwards fails quietly', async () => {
+  it('ends the stream on dispose, and a load afterwards completes quietly without a request', async () => {
     let completed = false;
     bloc.shopTimeItemStream.subscribe({ complete: () => (completed = true) });
     bloc.dispose();
     expect(completed).toBe(true);
-    await expect(bloc.getShopOpenTime(new Date())).rejects.toBeDefined();
+    await expect(bloc.getShopOpenTime(new Date())).resolves.toBeUndefined();
+    expect(fake.server.log).toEqual([]);
   });
 });
 
@@ -124,11 +125,6 @@ describe('saving the opening hours', () => {
 
     expect((await bloc.updateShopOpenTime()).status).toBe('fail');
     expect(lastBody(UPDATE_OPEN_TIME).listOpenTime).toHaveLength(count);
-  });
-
-  it('fails on a status that is not a text', async () => {
-    fake.server.inject({ path: UPDATE_OPEN_TIME, body: '{"status":true}' });
-    await expect(bloc.updateShopOpenTime()).rejects.toThrow('answer.status');
   });
 });
 
@@ -213,10 +209,44 @@ describe('saving the shop profile', () => {
 
   it.each([
     ['no profile', undefined, undefined],
-    ['a status that is not a text', new ShopInfo(), '{"status":0}'],
     ['a transport failure', new ShopInfo(), undefined],
   ])('fails with %s', async (_case, shop, body) => {
     fake.server.inject({ path: 'sys/shop/updateShop', ...(body ? { body } : { status: 503 }) });
     await expect(bloc.updateShop(shop)).rejects.toBeDefined();
   });
+});
+
+describe('a status that is not a text', () => {
+  const calls = [
+    [
+      'the shop types',
+      'sys/dict/getListSysShopTypePackage',
+      '"listObject":[{"shopTypeId":2,"typeName":"Noodles"}]',
+      (b: ShopBloc) => b.getShopTypeList(),
+      [],
+    ],
+    [
+      'the profile save',
+      'sys/shop/updateShop',
+      '"msg":"saved"',
+      (b: ShopBloc) => b.updateShop(new ShopInfo()),
+      undefined,
+    ],
+    [
+      'the opening-hours save',
+      UPDATE_OPEN_TIME,
+      '"msg":"saved"',
+      async (b: ShopBloc) => (await b.updateShopOpenTime()).status,
+      undefined,
+    ],
+  ] as const;
+  const notTexts = ['0', 'true', '{"value":"success"}', 'null', '["success"]'];
+
+  it.each(calls.flatMap((call) => notTexts.map((status) => [call[0], status, call] as const)))(
+    '%s reads the status %s as no success, not as a broken answer',
+    async (_name, status, [, path, rest, call, failure]) => {
+      fake.server.inject({ path, body: `{"status":${status},${rest}}` });
+      await expect(call(bloc)).resolves.toEqual(failure);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { ShopCookingStyle, ShopInfo, ShopServiceTimetable, SysShopType } from '.
 import { BlocModel } from '../models/state_models';
 import { Helper } from '../utils/helper';
 import { HttpUtil } from '../utils/http_util';
+import { answerStatus, isSuccess } from './answer_status';
 import { BehaviorStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
 
@@ -51,7 +52,7 @@ export class ShopBloc extends BlocBase {
   async updateShop(shopInfo: ShopInfo | undefined): Promise<string | undefined> {
     if (!shopInfo) throw new Error('no shop profile to save');
     const answer = await HttpUtil.post('sys/shop/updateShop', undefined, shopInfo.toJson());
-    return readField(answer, 'status', text);
+    return answerStatus(answer);
   }
 
   /** Loads the entries of the calendar day of `date`; the outcome arrives on `shopTimeItemStream`. */
@@ -89,7 +90,7 @@ export class ShopBloc extends BlocBase {
     return new ObjectResult<ShopServiceTimetable>(
       [],
       '',
-      readField(answer, 'status', text),
+      answerStatus(answer),
       readField(answer, 'msg', text),
     );
   }
@@ -102,7 +103,7 @@ export class ShopBloc extends BlocBase {
 /** The entries of a dictionary answer; empty unless its "status" is "success". */
 function readDictionary<M extends object>(answer: Json, model: ModelClass<M>): M[] {
   const json: JsonObject = requireObject(answer);
-  if (readField(json, 'status', text) !== 'success') return [];
+  if (!isSuccess(json)) return [];
   const entries = readField(json, 'listObject', list(record(model)));
   if (entries === undefined) throw new JsonReadError('answer.listObject', 'an array', 'nothing');
   return entries;

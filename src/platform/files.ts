@@ -1,4 +1,5 @@
 import { Filesystem } from '@capacitor/filesystem';
+import { isAndroid } from './detection';
 
 // Paths are absolute (they come from the file-path channel), so no Capacitor base directory.
 
@@ -33,14 +34,29 @@ export async function listDirectory(path: string): Promise<DirectoryEntry[]> {
 }
 
 /**
- * Deletes a file, or a directory with everything in it. A link is removed as the entry it is
- * reported to be; Capacitor's listing does not tell links apart, so a linked directory relies on the
- * native recursive delete not descending through links.
+ * Deletes a file, a link (the entry itself: what it points to stays) or a folder with its content, and
+ * never anything through a link. Where links cannot be told from folders (Android), a folder with
+ * content is refused and stays.
  */
 export async function deleteRecursively(path: string): Promise<void> {
   const { type } = await Filesystem.stat({ path });
-  if (type === 'directory') await Filesystem.rmdir({ path, recursive: true });
-  else await Filesystem.deleteFile({ path });
+  await deleteEntry(path, type);
+}
+
+// Capacitor reports 'file' or 'directory' only. iOS reads the entry itself, so a link is a 'file' and
+// deleting it removes the link; the browser store has no links. Android's reads follow links, so a link
+// to a folder looks like the folder, and its recursive delete walks through links into their targets:
+// there a folder goes only without recursion, which takes an empty folder or a link and refuses the rest.
+async function deleteEntry(path: string, type: DirectoryEntry['type']): Promise<void> {
+  if (type !== 'directory') {
+    await Filesystem.deleteFile({ path });
+    return;
+  }
+  if (!isAndroid()) {
+    const { files } = await Filesystem.readdir({ path });
+    for (const entry of files) await deleteEntry(`${path}/${entry.name}`, entry.type);
+  }
+  await Filesystem.rmdir({ path, recursive: false });
 }
 
 export async function readBytes(path: string): Promise<Uint8Array> {

@@ -3,13 +3,15 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxio
 const SECRETS = 'password|token|kg|uid|googelKey';
 const IN_QUERY = new RegExp(`([?&](?:${SECRETS})=)[^&#\\s]*`, 'gi');
 const IN_JSON = new RegExp(`("(?:${SECRETS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}\\]]+)`, 'gi');
-// the password-less sign-in carries the account's uid in its path
-const IN_PATH = /(sys\/user\/login\/)[^/?#\s"]+/g;
+// The password-less sign-in carries the account's uid in its path, raw or encoded, and any sign may be
+// part of it: everything up to the last "/<uuid>" goes, or all the rest when no uuid follows.
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+const IN_PATH = new RegExp(`(sys\\/user\\/login\\/)(?:[\\s\\S]*(\\/)(?=${UUID})|[\\s\\S]+)`, 'gi');
 
 /** The text with every credential replaced by "***": in queries, JSON bodies and sign-in paths. */
 export function maskSecrets(text: string): string {
   return text
-    .replace(IN_PATH, '$1***')
+    .replace(IN_PATH, '$1***$2')
     .replace(IN_QUERY, '$1***')
     .replace(IN_JSON, (whole, key: string, value: string) => (value === 'null' ? whole : `${key}"***"`));
 }

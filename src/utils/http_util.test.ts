@@ -3,6 +3,7 @@ import { inspect } from 'node:util';
 import { isAxiosError, type AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { JsonNum } from '../models/json';
+import { apiPath } from './api_path';
 import { CustomError, CustomErrorType } from './custom_error';
 import { BadAnswerError, classifyError, HttpUtil } from './http_util';
 import { DAY, signIn, STATS, withFakeServer } from './http_test_fixture';
@@ -54,6 +55,13 @@ describe('request headers', () => {
       .toUpperCase();
     expect(sig).toBe(expected);
     expect(entry.headers.acceptLanguage).toBe('zh');
+  });
+
+  it('signs a path with encoded values as it goes out, so the server verifies it', async () => {
+    await signIn(fake.server);
+    const path = apiPath`order/main/${'1 2/李'}`;
+    await HttpUtil.get(path).catch(() => undefined);
+    expect(lastEntry()).toMatchObject({ rawPath: path, path: 'order/main/1 2/李', auth: 'ok' });
   });
 });
 

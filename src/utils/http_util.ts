@@ -9,6 +9,7 @@ import axios, {
 import { v1 } from 'uuid';
 import { UserProfile } from '../models/app_models';
 import { isJsonObject, stringifyJson } from '../models/json';
+import { apiPath } from './api_path';
 import { decodeBody, readAnswer, type AnswerKind, type AnswerOf } from './http_answer';
 import { cleanError } from './http_errors';
 import { logHook } from './http_log';
@@ -67,7 +68,8 @@ async function renewIfOld(options: ClientOptions): Promise<void> {
   if (!profile || !tokenIsOld(profile)) return;
   requestLock.close();
   try {
-    const response = await HttpUtil.createNewClient(options).get<unknown>(`login/${profile.userId}/${v1()}`, {
+    const path = apiPath`login/${profile.userId}/${v1()}`;
+    const response = await HttpUtil.createNewClient(options).get<unknown>(path, {
       params: { category: 1 },
     });
     const answer = decodeBody(response.data, response.status);
