@@ -249,6 +249,25 @@ export const int: Kind<number> = {
   write: (value) => value,
 };
 
+const LONG_MIN = -(2n ** 63n);
+const LONG_MAX = 2n ** 63n - 1n;
+
+/**
+ * A 64-bit integral JSON number that the app only shows, carries or sends back (ids above all): every
+ * digit is kept, in the text shown, in a query and in the JSON written back.
+ */
+export const long: Kind<bigint> = {
+  describe: 'an integer',
+  read(value, path) {
+    const n = BigInt(integralText(value, path));
+    if (n < LONG_MIN || n > LONG_MAX) {
+      throw new JsonReadError(path, 'an integer', 'an integer beyond the 64-bit range');
+    }
+    return n;
+  },
+  write: (value) => new LosslessNumber(value.toString()),
+};
+
 /** Any JSON number, held as floating point (shows with a fraction). */
 export const float: Kind<number> = {
   describe: 'a number',

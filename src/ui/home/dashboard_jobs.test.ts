@@ -39,7 +39,7 @@ let jobs: DashboardJobs;
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const day = (amount: string, orders: number) => [
-  new IncomeInfo({ totalAmout: JsonNum.fromLiteral(amount), totalOrderNum: orders }),
+  new IncomeInfo({ totalAmout: JsonNum.fromLiteral(amount), totalOrderNum: BigInt(orders) }),
 ];
 const shown = (days: BusinessData[]) => days.map((d) => `${d.totalAmout?.toString()}/${d.totalOrderNum}`);
 const flush = () => vi.advanceTimersByTimeAsync(0);
