@@ -55,14 +55,14 @@ describe('signing in', () => {
     const before = Date.now();
     await bloc.autoLogin(owner().uid);
     const profile = ApplicationBloc.profile!;
-    expect(profile.userId).toBe(owner().userId);
+    expect(profile.userId).toBe(BigInt(owner().userId));
     expect(profile.tokenTime!.epochMs).toBeGreaterThanOrEqual(before);
-    await vi.waitFor(() => expect(ApplicationBloc.shopInfo?.shopId).toBe(owner().shopId));
+    await vi.waitFor(() => expect(ApplicationBloc.shopInfo?.shopId).toBe(BigInt(owner().shopId)));
     fake.server.clearLog();
     await bloc.statisticsByDate(new Date(), new Date());
     expect(fake.server.log[0]?.auth).toBe('ok');
-    expect((await SpHelper.getUserProfile())?.userId).toBe(owner().userId);
-    expect((await SpHelper.getUserList())?.map((p) => p.userId)).toEqual([owner().userId]);
+    expect((await SpHelper.getUserProfile())?.userId).toBe(BigInt(owner().userId));
+    expect((await SpHelper.getUserList())?.map((p) => p.userId)).toEqual([BigInt(owner().userId)]);
   });
 
   it.each([
@@ -162,7 +162,7 @@ describe('requests', () => {
       ['endDate', DAY.endDate],
     ]);
     expect(list).toHaveLength(1);
-    expect(list[0]?.totalOrderNum).toEqual(expect.any(Number));
+    expect(typeof list[0]?.totalOrderNum).toBe('bigint');
   });
 
   it.each([

@@ -102,11 +102,11 @@ export class ApplicationBloc extends BlocBase {
     }
   }
 
-  static async getShopInfo(shopId: number): Promise<void> {
+  static async getShopInfo(shopId: bigint): Promise<void> {
     await loadShop(shopId);
   }
 
-  externalSaveShopInfo(shopId: number): Promise<ShopInfo> {
+  externalSaveShopInfo(shopId: bigint): Promise<ShopInfo> {
     return loadShop(shopId);
   }
 
@@ -195,7 +195,7 @@ export class ApplicationBloc extends BlocBase {
   }
 }
 
-async function loadShop(shopId: number): Promise<ShopInfo> {
+async function loadShop(shopId: bigint): Promise<ShopInfo> {
   const answer = await HttpUtil.post('sys/shop/query', { shopId });
   const info = ShopInfo.fromJson(answer);
   ApplicationBloc.saveShopInfo(info);

@@ -198,7 +198,7 @@ describe('overlapping requests', () => {
 
 describe('one order', () => {
   it('publishes LOADING and then the order read from order/main/<id>', async () => {
-    await bloc.getOrderById(100186);
+    await bloc.getOrderById(100186n);
     expect(fake.server.log.at(-1)).toMatchObject({ method: 'GET', path: 'order/main/100186' });
     expect(items).toEqual([
       { state: BlocState.LOADING, orderNo: undefined },
@@ -212,12 +212,20 @@ describe('one order', () => {
     ['an empty answer', { status: 200, body: '' }, BlocState.EMPTY],
   ])('publishes the state of %s', async (_case, rule, state) => {
     if (rule) fake.server.inject({ path: 'order/main/1234', ...rule });
-    await bloc.getOrderById(1234);
+    await bloc.getOrderById(1234n);
     expect(items.at(-1)?.state).toBe(state);
   });
 
+  it('asks for an order id beyond 2^53 with every digit and reads it back whole', async () => {
+    const id = '1712345678900123457';
+    fake.server.inject({ path: `order/main/${id}`, body: `{"orderId":${id},"orderNo":"BIG"}` });
+    const order = await bloc.getOrderInfoById(BigInt(id));
+    expect(fake.server.log.at(-1)?.path).toBe(`order/main/${id}`);
+    expect(order.orderId).toBe(BigInt(id));
+  });
+
   it('reads the dishes with the order', async () => {
-    const order: OrderInfo = await bloc.getOrderInfoById(100186);
+    const order: OrderInfo = await bloc.getOrderInfoById(100186n);
     expect(order.dishList?.map((d) => d?.dishNameSecondary)).toContain('Yu Xiang Shredded Pork');
     expect(order.mealFee).toBe(50.5);
   });

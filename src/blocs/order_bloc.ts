@@ -145,12 +145,12 @@ export class OrderBloc extends BlocBase {
   }
 
   /** Loads one order with its dishes. */
-  async getOrderInfoById(orderId: number): Promise<OrderInfo> {
+  async getOrderInfoById(orderId: bigint): Promise<OrderInfo> {
     return OrderInfo.fromJson(await HttpUtil.get(apiPath`order/main/${orderId}`));
   }
 
   /** Loads one order into `itemStream`; the outcome arrives there only. */
-  getOrderById(orderId: number): Promise<void> {
+  getOrderById(orderId: bigint): Promise<void> {
     return this.wrapWaitFunc(() => this.getOrderInfoById(orderId), this._itemSubject).catch(() => undefined);
   }
 

@@ -193,7 +193,7 @@ describe('the dictionaries', () => {
 
 describe('saving the shop profile', () => {
   it('sends the whole profile and answers the status unchanged', async () => {
-    const shop = new ShopInfo({ shopId: 1, shopNamePrime: 'Golden Lantern', currency: '€' });
+    const shop = new ShopInfo({ shopId: 1n, shopNamePrime: 'Golden Lantern', currency: '€' });
     fake.server.inject({ path: 'sys/shop/updateShop', body: '{"status":"fail","msg":"no"}' });
 
     expect(await bloc.updateShop(shop)).toBe('fail');

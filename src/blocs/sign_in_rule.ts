@@ -8,7 +8,7 @@ export function isAcceptedProfile(profile: UserProfile): boolean {
   return (
     profile.roleCode === 'shop_Boss' &&
     profile.shopId !== undefined &&
-    profile.shopId > 0 &&
+    profile.shopId > 0n &&
     typeof profile.token === 'string' &&
     profile.token !== '' &&
     typeof profile.kg === 'string' &&

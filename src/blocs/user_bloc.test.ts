@@ -71,9 +71,9 @@ describe('UserBloc.login', () => {
     const last = await outcome();
 
     expect(events.map((e) => e.state)).toEqual([BlocState.LOADING, BlocState.NORMAL]);
-    expect(last.data?.userId).toBe(account('owner2').userId);
+    expect(last.data?.userId).toBe(BigInt(account('owner2').userId));
     expect(ApplicationBloc.profile).toBe(last.data);
-    expect((await SpHelper.getUserProfile())?.userId).toBe(account('owner2').userId);
+    expect((await SpHelper.getUserProfile())?.userId).toBe(BigInt(account('owner2').userId));
     expect((await SpHelper.getUserList())?.map((p) => p.userName)).toEqual(['owner2']);
   });
 
@@ -128,7 +128,7 @@ describe('UserBloc.login', () => {
   it('accepts a crafted owner answer, so the refusals above are the rule at work', async () => {
     fake.server.inject({ path: 'sys/user/login', body: profileBody({ shopId: 3, roleCode: 'shop_Boss' }) });
     bloc.login('owner', 'owner123');
-    expect((await outcome()).data?.userId).toBe(7);
+    expect((await outcome()).data?.userId).toBe(7n);
   });
 
   it('sends one sign-in however often it is asked while one runs, and the next after its outcome', async () => {

@@ -30,8 +30,8 @@ vi.mock('../platform/protected_store', async () => {
   return { protectedStore: orderedStore(fake.backend(fake.secure)) };
 });
 
-const profile = (userId: number, extra: Partial<UserProfile> = {}) =>
-  Object.assign(new UserProfile({ userId, userName: `user${userId}`, shopId: 3 }), extra);
+const profile = (userId: bigint, extra: Partial<UserProfile> = {}) =>
+  Object.assign(new UserProfile({ userId, userName: `user${userId}`, shopId: 3n }), extra);
 
 beforeEach(() => {
   fake.plain.clear();
@@ -41,7 +41,7 @@ beforeEach(() => {
 
 describe('SpHelper profile', () => {
   it('yields nothing after a clear and keeps the key with the empty text', async () => {
-    await SpHelper.saveUserProfile(profile(7, { token: 't7' }));
+    await SpHelper.saveUserProfile(profile(7n, { token: 't7' }));
     expect((await SpHelper.getUserProfile())?.token).toBe('t7');
     await SpHelper.clearUserProfile();
     expect(await SpHelper.getUserProfile()).toBeUndefined();
@@ -50,7 +50,7 @@ describe('SpHelper profile', () => {
 
   it('lands unawaited writes in call order even when the first write is slower', async () => {
     fake.delays.push(20);
-    SpHelper.saveUserProfile(profile(7)).catch(() => undefined);
+    SpHelper.saveUserProfile(profile(7n)).catch(() => undefined);
     SpHelper.clearUserProfile().catch(() => undefined);
     expect(await SpHelper.getUserProfile()).toBeUndefined();
     expect(fake.secure.get('userprofile')).toBe('');
@@ -67,19 +67,32 @@ describe('SpHelper saved accounts', () => {
   });
 
   it('keeps the first entry of a userId: 7, 9, then 7 again', async () => {
-    await SpHelper.saveOrDeleteUserList(profile(7, { token: 'first' }));
-    await SpHelper.saveOrDeleteUserList(profile(9));
-    await SpHelper.saveOrDeleteUserList(profile(7, { token: 'second', userName: 'renamed' }));
+    await SpHelper.saveOrDeleteUserList(profile(7n, { token: 'first' }));
+    await SpHelper.saveOrDeleteUserList(profile(9n));
+    await SpHelper.saveOrDeleteUserList(profile(7n, { token: 'second', userName: 'renamed' }));
     const list = await SpHelper.getUserList();
     expect(list?.map((p) => [p.userId, p.token, p.userName])).toEqual([
-      [7, 'first', 'user7'],
-      [9, undefined, 'user9'],
+      [7n, 'first', 'user7'],
+      [9n, undefined, 'user9'],
+    ]);
+  });
+
+  it('keeps ids beyond 2^53 with every digit, so accounts that differ only there stay apart', async () => {
+    await SpHelper.saveUserProfile(profile(9007199254740993n, { shopId: 1712345678900123456n }));
+    expect(fake.secure.get('userprofile')).toContain('"userId":9007199254740993,');
+    const stored = await SpHelper.getUserProfile();
+    expect([stored?.userId, stored?.shopId]).toEqual([9007199254740993n, 1712345678900123456n]);
+    await SpHelper.saveOrDeleteUserList(profile(9007199254740993n));
+    await SpHelper.saveOrDeleteUserList(profile(9007199254740992n));
+    expect((await SpHelper.getUserList())?.map((p) => p.userId)).toEqual([
+      9007199254740993n,
+      9007199254740992n,
     ]);
   });
 
   it('round-trips names and passwords holding ";"', async () => {
-    await SpHelper.saveOrDeleteUserList(profile(7, { userName: 'a;b', password: 'p;a"ss;' }));
-    await SpHelper.saveOrDeleteUserList(profile(9, { password: ';' }));
+    await SpHelper.saveOrDeleteUserList(profile(7n, { userName: 'a;b', password: 'p;a"ss;' }));
+    await SpHelper.saveOrDeleteUserList(profile(9n, { password: ';' }));
     const list = await SpHelper.getUserList();
     expect(list?.map((p) => [p.userName, p.password])).toEqual([
       ['a;b', 'p;a"ss;'],
@@ -89,8 +102,8 @@ describe('SpHelper saved accounts', () => {
 
   it('reads the older ";"-joined form and writes it back as a JSON array', async () => {
     fake.secure.set('saveloginuserlist', '{"userId":7,"token":"t7"};{"userId":9}');
-    expect((await SpHelper.getUserList())?.map((p) => p.userId)).toEqual([7, 9]);
-    await SpHelper.saveOrDeleteUserList(profile(11));
+    expect((await SpHelper.getUserList())?.map((p) => p.userId)).toEqual([7n, 9n]);
+    await SpHelper.saveOrDeleteUserList(profile(11n));
     expect(JSON.parse(fake.secure.get('saveloginuserlist')!).map((p: UserProfile) => p.userId)).toEqual([
       7, 9, 11,
     ]);
@@ -106,15 +119,15 @@ describe('SpHelper saved accounts', () => {
     const read = SpHelper.getUserList();
     await expect(read).rejects.toThrow();
     await expect(read).rejects.not.toThrow(/hun|ter2/);
-    await expect(SpHelper.saveOrDeleteUserList(profile(9))).rejects.toThrow();
+    await expect(SpHelper.saveOrDeleteUserList(profile(9n))).rejects.toThrow();
     expect(fake.secure.get('saveloginuserlist')).toBe(stored);
   });
 
   it('loses no account when two sign-ins overlap', async () => {
     fake.delays.push(20);
-    SpHelper.saveOrDeleteUserList(profile(7)).catch(() => undefined);
-    SpHelper.saveOrDeleteUserList(profile(9)).catch(() => undefined);
-    expect((await SpHelper.getUserList())?.map((p) => p.userId)).toEqual([7, 9]);
+    SpHelper.saveOrDeleteUserList(profile(7n)).catch(() => undefined);
+    SpHelper.saveOrDeleteUserList(profile(9n)).catch(() => undefined);
+    expect((await SpHelper.getUserList())?.map((p) => p.userId)).toEqual([7n, 9n]);
   });
 });
 
@@ -125,14 +138,14 @@ describe('SpHelper stores', () => {
   ])('moves "%s" found only in the plain store to the protected store', async (key, read, stored) => {
     fake.plain.set(key, stored);
     const value = await read();
-    expect(Array.isArray(value) ? value[0]?.userId : value?.userId).toBe(7);
+    expect(Array.isArray(value) ? value[0]?.userId : value?.userId).toBe(7n);
     expect(fake.secure.get(key)).toBe(stored);
     expect(fake.plain.has(key)).toBe(false);
   });
 
   it('keeps the shop only in the protected store, dropping an older clear-text copy', async () => {
     fake.plain.set('keyshop', '{"googelKey":"old-map-key"}');
-    await SpHelper.saveShopInfo(new ShopInfo({ shopId: 3, googelKey: 'map-key' }));
+    await SpHelper.saveShopInfo(new ShopInfo({ shopId: 3n, googelKey: 'map-key' }));
     expect(fake.secure.get('keyshop')).toContain('map-key');
     expect(fake.plain.has('keyshop')).toBe(false);
     await SpHelper.clearShopInfo();

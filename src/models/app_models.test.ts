@@ -40,7 +40,8 @@ describe('UserProfile', () => {
     ['"userName": 5', 'UserProfile.userName'],
     ['"tokenTime": "yesterday"', 'UserProfile.tokenTime'],
     ['"tokenTime": 1588321230000', 'UserProfile.tokenTime'],
-    ['"userId": 9007199254740993', 'UserProfile.userId'],
+    ['"userId": 9223372036854775808', 'UserProfile.userId'],
+    ['"roles": [-9223372036854775809]', 'UserProfile.roles[0]'],
   ])('rejects %s', (field, path) => {
     expect(() => read(`{${field}}`)).toThrow(JsonReadError);
     expect(() => read(`{${field}}`)).toThrow(path);
@@ -51,17 +52,17 @@ describe('UserProfile', () => {
   });
 
   it('reads lists with null entries and keeps a missing list absent', () => {
-    expect(read('{"roles": [1, null, 2]}').roles).toEqual([1, undefined, 2]);
+    expect(read('{"roles": [1, null, 2]}').roles).toEqual([1n, undefined, 2n]);
     expect(read('{"roles": []}').roles).toEqual([]);
     expect(read('{"userId": 12}').roles).toBeUndefined();
-    expect(read('{"userId": 12}').userId).toBe(12);
+    expect(read('{"userId": 12}').userId).toBe(12n);
   });
 
   it.each([
     [new MicroDateTime(new Date(2020, 4, 1, 10, 20, 30, 123).getTime(), 456), '2020-05-01T10:20:30.123456'],
     [new MicroDateTime(new Date(2020, 4, 1, 10, 20, 30, 123).getTime(), 0), '2020-05-01T10:20:30.123'],
   ])('writes tokenTime as local ISO text and reads it back to the microsecond', (time, textForm) => {
-    const p = new UserProfile({ userId: 7 });
+    const p = new UserProfile({ userId: 7n });
     p.tokenTime = time;
     expect(p.toJson().tokenTime).toBe(textForm);
     expect(read(stringifyJson(p.toJson())).tokenTime).toEqual(time);
@@ -83,7 +84,7 @@ describe('UserProfile', () => {
       '"token":"t","kg":"k","tokenTime":"2021-03-28T02:30:00.000001"}';
     const p = read(text);
     expect(stringifyJson(read(stringifyJson(p.toJson())).toJson())).toBe(stringifyJson(p.toJson()));
-    expect(p.toJson()).toMatchObject({
+    expect(JSON.parse(stringifyJson(p.toJson()))).toMatchObject({
       userId: 12,
       roles: [1, 2],
       password: 'p;w',

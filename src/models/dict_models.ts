@@ -1,13 +1,14 @@
-import { defineModel, int, num, text, type Shape } from './json';
+import { defineModel, int, long, num, text, type Shape } from './json';
 
 // Dictionary records the shop profile refers to (country, service package, pay way).
-// Dates are epoch milliseconds; prices and fees keep the form the server sent.
+// Dates are epoch milliseconds; prices and fees keep the form the server sent. Ids and the integers
+// only carried are 64-bit (`long`); the pay-way code and the validity dates shown are `int`.
 
 const sysCountryFields = {
   countryFlagId: text,
-  countryId: int,
+  countryId: long,
   countryName: text,
-  createDate: int,
+  createDate: long,
 };
 
 /** A country; a shop's `country` holds its `countryFlagId`. */
@@ -27,24 +28,24 @@ const servicePackageInfoFields = {
   packageName: text,
   packageNameSecondname: text,
   price: num,
-  servicePackageId: int,
+  servicePackageId: long,
   status: text,
-  validPeriod: int,
+  validPeriod: long,
   cappingFee: num,
-  createDate: int,
-  effectiveDate: int,
-  expirationDate: int,
-  isPromoteSales: int,
+  createDate: long,
+  effectiveDate: long,
+  expirationDate: long,
+  isPromoteSales: long,
   isStatus: text,
-  limitedImmunity: int,
-  limitedImmunityPeriod: int,
-  limitedImmunityType: int,
+  limitedImmunity: long,
+  limitedImmunityPeriod: long,
+  limitedImmunityType: long,
   networkOrderServiceCharge: num,
   opId: text,
   opName: text,
   packageType: text,
   promoteSalesCappingFee: num,
-  promoteSalesPeriod: int,
+  promoteSalesPeriod: long,
   storeOrderServiceCharge: num,
   telOrderServiceCharge: num,
   validFrom: int,
@@ -63,14 +64,14 @@ export class ServicePackageInfo extends defineModel('ServicePackageInfo', servic
 }
 
 const sysPayWayFields = {
-  createDate: int,
+  createDate: long,
   opId: text,
   opName: text,
   payWayId: int,
   payWayName: text,
   payWaySecondname: text,
-  status: int,
-  mainId: int,
+  status: long,
+  mainId: long,
   mainName: text,
 };
 

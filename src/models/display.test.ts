@@ -26,6 +26,7 @@ describe('showNumber', () => {
     ['a floating-point value always with a fraction', 12, {}, '12.0'],
     ['a floating-point fraction unchanged', 0.1 + 0.2, {}, '0.30000000000000004'],
     ['an integer without a fraction', 12, { kind: 'int' }, '12'],
+    ['a 64-bit integer with every digit', -9007199254740993n, {}, '-9007199254740993'],
     ['absent as the empty text', undefined, {}, ''],
     ['null as the empty text', null, {}, ''],
     ['absent as the caller asks', undefined, { absent: Absent.zeroAmount }, '0.0'],

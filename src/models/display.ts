@@ -20,21 +20,23 @@ export interface ShowOptions {
   kind?: 'float' | 'int';
 }
 
-export type Shown = JsonNum | LosslessNumber | number | undefined | null;
+export type Shown = JsonNum | LosslessNumber | number | bigint | undefined | null;
 
 /**
  * The default text of a number: a value held as delivered shows as it came ("12", "12.0", "12.5"),
- * a floating-point value always with a fraction (12 → "12.0"), an integer without one.
+ * a floating-point value always with a fraction (12 → "12.0"), an integer without one, a 64-bit
+ * integer with every digit.
  */
 export function showNumber(value: Shown, options: ShowOptions = {}): string {
   if (value === undefined || value === null) return options.absent ?? '';
   if (isLosslessNumber(value)) return JsonNum.fromLiteral(value.value).toString();
   if (value instanceof JsonNum) return value.toString();
+  if (typeof value === 'bigint') return value.toString();
   return options.kind === 'int' ? String(value) : formatFloat(value);
 }
 
 type NumericKey<M> = {
-  [K in keyof M]-?: NonNullable<M[K]> extends number | JsonNum ? K : never;
+  [K in keyof M]-?: NonNullable<M[K]> extends number | bigint | JsonNum ? K : never;
 }[keyof M] &
   string;
 

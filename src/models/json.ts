@@ -18,8 +18,40 @@ export class JsonReadError extends Error {
   }
 }
 
+/** Arrays and objects nested deeper than this are refused before the recursive parser could overflow. */
+export const MAX_JSON_DEPTH = 512;
+
+/** Parses losslessly; text nested deeper than `MAX_JSON_DEPTH` fails as a JsonReadError. */
 export function parseJson(text: string): Json {
+  if (nestingExceeds(text, MAX_JSON_DEPTH)) {
+    throw new JsonReadError('JSON', `at most ${MAX_JSON_DEPTH} nested arrays and objects`, 'deeper nesting');
+  }
   return parse(text) as Json;
+}
+
+const [QUOTE, BACKSLASH, OPEN_ARRAY, CLOSE_ARRAY, OPEN_OBJECT, CLOSE_OBJECT] = [...'"\\[]{}'].map((c) =>
+  c.charCodeAt(0),
+);
+
+/** Counts brackets outside strings; malformed text is left for the parser to report. */
+function nestingExceeds(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      // an escaped character cannot end the string
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) {
+      inString = true;
+    } else if (c === OPEN_ARRAY || c === OPEN_OBJECT) {
+      if (++depth > limit) return true;
+    } else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
+      depth--;
+    }
+  }
+  return false;
 }
 
 export function stringifyJson(value: unknown): string {
@@ -106,10 +138,11 @@ export class MicroDateTime {
     return new MicroDateTime(Date.now());
   }
 
+  /** ISO-8601 text as written: no surrounding blanks, years 0000–9999, zone offsets up to ±18:00. */
   static parse(text: string): MicroDateTime | undefined {
     const m =
       /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
-        text.trim(),
+        text,
       );
     if (!m) return undefined;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
@@ -120,17 +153,21 @@ export class MicroDateTime {
     if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
       return undefined;
     }
-    let epochMs: number;
+    const offset = zone === undefined ? 0 : zoneOffsetMs(zone);
+    if (offset === undefined) return undefined;
+    // Date's constructors read years 0–99 as 19xx; the setters take the year as written. The local
+    // date starts at noon, so no clock change moves it to another day before its hours are set.
+    const date = zone === undefined ? new Date(2000, 0, 1, 12) : new Date(0);
     if (zone === undefined) {
-      const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-      if (local.getDate() !== parts[2]) return undefined;
-      epochMs = local.getTime();
+      date.setFullYear(parts[0], parts[1], parts[2]);
+      date.setHours(parts[3], parts[4], parts[5], ms);
+      if (date.getDate() !== parts[2]) return undefined;
     } else {
-      const utc = Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-      if (new Date(utc).getUTCDate() !== parts[2]) return undefined;
-      epochMs = utc - zoneOffsetMs(zone);
+      date.setUTCFullYear(parts[0], parts[1], parts[2]);
+      date.setUTCHours(parts[3], parts[4], parts[5], ms);
+      if (date.getUTCDate() !== parts[2]) return undefined;
     }
-    return new MicroDateTime(epochMs, micros);
+    return new MicroDateTime(date.getTime() - offset, micros);
   }
 
   toDate(): Date {
@@ -146,11 +183,17 @@ export class MicroDateTime {
   }
 }
 
-function zoneOffsetMs(zone: string): number {
+const MAX_ZONE_MINUTES = 18 * 60;
+
+/** The offset of "Z", "+hh", "+hhmm" or "+hh:mm"; undefined beyond ±18:00 or with minutes over 59. */
+function zoneOffsetMs(zone: string): number | undefined {
   if (zone === 'Z') return 0;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0')) * 60_000;
+  const minutes = Number(digits.slice(2, 4) || '0');
+  const total = Number(digits.slice(0, 2)) * 60 + minutes;
+  if (minutes > 59 || total > MAX_ZONE_MINUTES) return undefined;
+  return sign * total * 60_000;
 }
 
 // ---- field kinds -------------------------------------------------------------------------------
@@ -172,38 +215,70 @@ function asNumberText(value: Json): string | undefined {
   return undefined;
 }
 
-/** An integral JSON number within the exactly representable range. */
+/** The literal of a number whose double is finite and, for a literal other than zero, not zero. */
+function finiteNumberText(value: Json, path: string): string {
+  const text = asNumberText(value);
+  if (text === undefined) fail(path, 'a number', value);
+  const n = Number(text);
+  if (!Number.isFinite(n)) throw new JsonReadError(path, 'a number', 'a number too large to hold');
+  if (n === 0 && /[1-9]/.test(text.split(/[eE]/)[0]!)) {
+    throw new JsonReadError(path, 'a number', 'a number too small to hold');
+  }
+  return text;
+}
+
+function integralText(value: Json, path: string): string {
+  const text = asNumberText(value);
+  if (text === undefined || !isIntegralLiteral(text)) fail(path, 'an integer', value);
+  return text;
+}
+
+/**
+ * An integral JSON number that the app computes with (a date, a code it compares, a count it charts):
+ * held as a double, so one beyond ±(2^53 - 1) is refused rather than rounded.
+ */
 export const int: Kind<number> = {
   describe: 'an integer',
   read(value, path) {
-    const text = asNumberText(value);
-    if (text === undefined || !isIntegralLiteral(text)) fail(path, 'an integer', value);
-    const n = Number(text);
-    if (!Number.isSafeInteger(n)) throw new JsonReadError(path, 'an integer', 'an integer out of range');
+    const n = Number(integralText(value, path));
+    if (!Number.isSafeInteger(n)) {
+      throw new JsonReadError(path, 'an integer', 'an integer beyond the exact range of ±(2^53 - 1)');
+    }
     return n;
   },
   write: (value) => value,
 };
 
+const LONG_MIN = -(2n ** 63n);
+const LONG_MAX = 2n ** 63n - 1n;
+
+/**
+ * A 64-bit integral JSON number that the app only shows, carries or sends back (ids above all): every
+ * digit is kept, in the text shown, in a query and in the JSON written back.
+ */
+export const long: Kind<bigint> = {
+  describe: 'an integer',
+  read(value, path) {
+    const n = BigInt(integralText(value, path));
+    if (n < LONG_MIN || n > LONG_MAX) {
+      throw new JsonReadError(path, 'an integer', 'an integer beyond the 64-bit range');
+    }
+    return n;
+  },
+  write: (value) => new LosslessNumber(value.toString()),
+};
+
 /** Any JSON number, held as floating point (shows with a fraction). */
 export const float: Kind<number> = {
   describe: 'a number',
-  read(value, path) {
-    const text = asNumberText(value);
-    if (text === undefined) fail(path, 'a number', value);
-    return Number(text);
-  },
+  read: (value, path) => Number(finiteNumberText(value, path)),
   write: (value) => new LosslessNumber(formatFloat(value)),
 };
 
 /** Any JSON number, held as delivered. */
 export const num: Kind<JsonNum> = {
   describe: 'a number',
-  read(value, path) {
-    const text = asNumberText(value);
-    if (text === undefined) fail(path, 'a number', value);
-    return JsonNum.fromLiteral(text);
-  },
+  read: (value, path) => JsonNum.fromLiteral(finiteNumberText(value, path)),
   write: (value) => value.toJSON(),
 };
 
@@ -292,6 +367,10 @@ export function lazyRecord<M extends object>(model: () => ModelClass<M>): Kind<M
   };
 }
 
+/** Records nested deeper than this (orders and dishes may nest each other) are refused. */
+export const MAX_RECORD_DEPTH = 64;
+let recordDepth = 0;
+
 /**
  * Reads `json` into a new record of `model`, field by field in table order. A missing key or null
  * leaves a field absent; a value of another type rejects the whole read.
@@ -302,12 +381,21 @@ export function readRecord<M extends object>(
   path: string = model.modelName,
 ): M {
   if (!isJsonObject(json)) fail(path, 'an object', json);
-  const target = new model() as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(model.fields)) {
-    const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-    target[key] = value === undefined || value === null ? undefined : kind.read(value, `${path}.${key}`);
+  // Reads are synchronous, so one counter tracks the nesting of the read under way.
+  if (recordDepth >= MAX_RECORD_DEPTH) {
+    throw new JsonReadError(path, `records nested at most ${MAX_RECORD_DEPTH} deep`, 'deeper nesting');
   }
-  return target as M;
+  recordDepth++;
+  try {
+    const target = new model() as Record<string, unknown>;
+    for (const [key, kind] of Object.entries(model.fields)) {
+      const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+      target[key] = value === undefined || value === null ? undefined : kind.read(value, `${path}.${key}`);
+    }
+    return target as M;
+  } finally {
+    recordDepth--;
+  }
 }
 
 /** Writes every key of the table in order; an absent field as null. */

@@ -10,6 +10,9 @@ import {
 } from './income_models';
 import { JsonNum, JsonReadError, parseJson, stringifyJson } from './json';
 import { OrderDishInfo, OrderInfo } from './order_models';
+import { UserProfile } from './app_models';
+import { showField } from './display';
+import { serializeQuery } from '../utils/query_string';
 import {
   IncomeInfo,
   SalesWayInfo,
@@ -41,115 +44,116 @@ const MODELS = {
 type Name = keyof typeof MODELS;
 const NAMES = Object.keys(MODELS) as Name[];
 
-// The wire keys of every record in write order, with their kinds: t text, i integer, f floating
-// point, n number as delivered, b flag, [t] list of texts, [X] list of X records.
+// The wire keys of every record in write order, with their kinds: t text, i integer the app computes
+// with (refused beyond 2^53), l 64-bit integer it only shows, carries or sends back (every digit
+// kept), f floating point, n number as delivered, b flag, [t] list of texts, [X] list of X records.
 const KEYS: Record<Name, string> = {
   ShopInfo: `
 bossMail t, bossName t, bossTel t, cookStyle t, country t, countryNubmer t, distributor t,
 endDate i, googelKey t, latitude t, longitude t, managerName t, managerTel t, openingHours t,
 orderingWay t, payWay t, postalCode t, registerDate i, servicePackageId t, shopAddrPrime t,
-shopAddrSecondary t, shopId i, shopNamePrime t, shopNameSecondary t, shopNo t, shopQrcode t,
-shopStatus i, shopTel t, shopTypeId t, shortName t, staffId t, validFrom i, validTo i,
+shopAddrSecondary t, shopId l, shopNamePrime t, shopNameSecondary t, shopNo t, shopQrcode t,
+shopStatus l, shopTel t, shopTypeId t, shortName t, staffId t, validFrom l, validTo l,
 vatNumber t, vtn t, invoiceTitle t, shopIntroduction t, currency t, currencyCode t,
 sanitationEvaluation t, advList [t], listFoodDelivery [ShopServiceTimetable],
 listShopCookingStyle [ShopCookingStyle], listSysPayWay [SysPayWay],
 listSysSalesWayInfo [SalesWayInfo], listSysShopType [SysShopType],
 listTake [ShopServiceTimetable], listServicePackageInfo [ServicePackageInfo],
 listShopPackage [ServicePackageInfo], realmName t, originalFileName t, templateLayout t,
-numberInitialOrders i`,
+numberInitialOrders l`,
   ShopServiceTimetable: `
-openTime t, orderingWayId i, salesWayId i, serviceStatus i, serviceTimetable i,
-shippingMethod t, shopId i, stopTime t, waitTime i, week t, longTime i, isOpen i`,
+openTime t, orderingWayId l, salesWayId i, serviceStatus i, serviceTimetable l,
+shippingMethod t, shopId l, stopTime t, waitTime l, week t, longTime l, isOpen i`,
   IncomeInfo: `
-totalOrderNum i, totalAmout n, totalMerchantTip n, cashPayOrderNum i, cashPayOrderRatio t,
+totalOrderNum l, totalAmout n, totalMerchantTip n, cashPayOrderNum i, cashPayOrderRatio t,
 cashPayAmout n, cashPayAmoutRatio t, cardPayOrderNum i, cardPayOrderRatio t, cardPayAmout n,
-cardPayAmoutRatio t, telOrderNum i, telOrderRatio t, telAmout n, telAmoutRatio t,
-netWorkOrderNum i, netWorkOrderRatio t, netWorkAmout n, netWorkAmoutRatio t,
-selfHelpOrderNum i, selfHelpOrderRatio t, selfHelpAmout n, selfHelpAmoutRatio t,
-restaurantOrderNum i, restaurantOrderRatio t, restaurantAmout n, restaurantAmoutRatio t,
-shopNo t, takeAmout n, takeAmoutRatio t, takeOrderNum i, takeOrderRatio t, deliveryAmout n,
-deliveryAmoutRatio t, deliveryOrderNum i, deliveryOrderRatio t, cancelAmout n,
-cancelOrderNum i, unpaidAmout n, unpaidOrderNum i, cancellationOrderNum i, cancellationAmout n,
-cancellationAmoutRatio t, cancellationOrderRatio t, deliverFeeAmout n, deliverFeeOrderNum i`,
+cardPayAmoutRatio t, telOrderNum l, telOrderRatio t, telAmout n, telAmoutRatio t,
+netWorkOrderNum l, netWorkOrderRatio t, netWorkAmout n, netWorkAmoutRatio t,
+selfHelpOrderNum l, selfHelpOrderRatio t, selfHelpAmout n, selfHelpAmoutRatio t,
+restaurantOrderNum l, restaurantOrderRatio t, restaurantAmout n, restaurantAmoutRatio t,
+shopNo t, takeAmout n, takeAmoutRatio t, takeOrderNum l, takeOrderRatio t, deliveryAmout n,
+deliveryAmoutRatio t, deliveryOrderNum l, deliveryOrderRatio t, cancelAmout n,
+cancelOrderNum l, unpaidAmout n, unpaidOrderNum l, cancellationOrderNum l, cancellationAmout n,
+cancellationAmoutRatio t, cancellationOrderRatio t, deliverFeeAmout n, deliverFeeOrderNum l`,
   OrderInfo: `
 amount f, callSid t, currency t, customerAddr t, customerDirection t, customerEmail t,
-customerId i, customerName t, customerNo t, customerTel t, deliveryFee f, discountAmount f,
+customerId l, customerName t, customerNo t, customerTel t, deliveryFee f, discountAmount f,
 discountCode t, dishList [OrderDishInfo], distributionDistance n, latitude t, longitude t,
-mealFee f, merchantTip f, orderId i, orderNo t, orderStatusId i, orderingMsg t, orderingTime i,
-payWay i, platformTip f, postalCode t, procedureFee f, salesWayId i, shopId i, staffNo t,
-takeWay i, telReceptionId i, tip f, longTime i, remindTime i, scheduledTime t,
-startScheduledTime i, endScheduledTime i, takeRandomcode t, serviceFeeScale n,
-procedureFeeScale n, payStatus i`,
+mealFee f, merchantTip f, orderId l, orderNo t, orderStatusId i, orderingMsg t, orderingTime i,
+payWay i, platformTip f, postalCode t, procedureFee f, salesWayId i, shopId l, staffNo t,
+takeWay i, telReceptionId l, tip f, longTime l, remindTime l, scheduledTime t,
+startScheduledTime l, endScheduledTime l, takeRandomcode t, serviceFeeScale n,
+procedureFeeScale n, payStatus l`,
   OrderDishInfo: `
-dicStandardId i, dishId i, dishNamePrime t, dishNameSecondary t, dishNo t, flavourRemark t,
-listOrderInfo [OrderInfo], num f, orderDishId i, orderId i, price f, unitPrime t,
+dicStandardId i, dishId l, dishNamePrime t, dishNameSecondary t, dishNo t, flavourRemark t,
+listOrderInfo [OrderInfo], num f, orderDishId l, orderId l, price f, unitPrime t,
 unitSecondary t`,
   YearBillInfo: `
-cardYearOrderVolume i, cardYearTotalTurnover n, cashYearOrderVolume i, cashYearTotalTurnover n,
-createDate i, currency t, currencyCode t, listSBR [ShopBillInfo], networkYearOrderVolume i,
-networkYearTotalTurnover n, shopName t, shopNo t, storeYearOrderVolume i,
-storeYearTotalTurnover n, telYearOrderVolume i, telYearTotalTurnover n, year i, yearBalance n,
-yearBillId i, yearCanCashAlready n, yearCashAlready n, yearOrderServiceFee n,
-yearOrderTransferCharge n, yearOrderVolume i, yearPackageFee n, yearSmsFee n,
-yearSmsSendVolume i, yearTotalTurnover n, expand b`,
+cardYearOrderVolume l, cardYearTotalTurnover n, cashYearOrderVolume l, cashYearTotalTurnover n,
+createDate l, currency t, currencyCode t, listSBR [ShopBillInfo], networkYearOrderVolume l,
+networkYearTotalTurnover n, shopName t, shopNo t, storeYearOrderVolume l,
+storeYearTotalTurnover n, telYearOrderVolume l, telYearTotalTurnover n, year l, yearBalance n,
+yearBillId l, yearCanCashAlready n, yearCashAlready n, yearOrderServiceFee n,
+yearOrderTransferCharge n, yearOrderVolume l, yearPackageFee n, yearSmsFee n,
+yearSmsSendVolume l, yearTotalTurnover n, expand b`,
   ShopBillInfo: `
-appConstructionFee n, appMaintainFee n, availableCashAmount n, billEndDate i, billId i,
-billNo t, billStartDate i, cardMonthlyOrderVolume i, cardMonthlyTotalTurnover n,
-cashMonthlyOrderVolume i, cashMonthlyTotalTurnover n, createDate i, currency t, currencyCode t,
+appConstructionFee n, appMaintainFee n, availableCashAmount n, billEndDate l, billId l,
+billNo t, billStartDate i, cardMonthlyOrderVolume l, cardMonthlyTotalTurnover n,
+cashMonthlyOrderVolume l, cashMonthlyTotalTurnover n, createDate l, currency t, currencyCode t,
 fixedServiceFee n, initialAvailableCashAmount n, initialMonthlyOrderFee n, isStatus i,
 listOderInfo [OrderInfoPayment], listShopServiceFee [ShopServiceFee],
 listShopSmsConsumingRecords [ShopSmsFee], monthlyOrderServiceFee n,
-monthlyOrderTransferCharge n, monthlyOrderVolume i, monthlyTotalTurnover n,
-networkMonthlyOrderVolume i, networkMonthlyTotalTurnover n, opId i, opName t, packageFee n,
-shopConfirmDate i, shopName t, shopNo t, smsFee n, smsSendVolume i, socialMediaFee n,
-storeMonthlyOrderVolume i, storeMonthlyTotalTurnover n, telMonthlyOrderVolume i,
-telMonthlyTotalTurnover n, vipOrderServiceFee n, webConstructionFee n, yearBillId i,
-refundCardOrderVolume i, refundCardTotalTurnover n, refundCashOrderVolume i,
-refundCashTotalTurnover n, refundMonthlyOrderVolume i, refundMonthlyTotalTurnover n,
-deleteMonthlyOrderVolume i, deleteMonthlyTotalTurnover n, expand b`,
+monthlyOrderTransferCharge n, monthlyOrderVolume l, monthlyTotalTurnover n,
+networkMonthlyOrderVolume l, networkMonthlyTotalTurnover n, opId l, opName t, packageFee n,
+shopConfirmDate l, shopName t, shopNo t, smsFee n, smsSendVolume l, socialMediaFee n,
+storeMonthlyOrderVolume l, storeMonthlyTotalTurnover n, telMonthlyOrderVolume l,
+telMonthlyTotalTurnover n, vipOrderServiceFee n, webConstructionFee n, yearBillId l,
+refundCardOrderVolume l, refundCardTotalTurnover n, refundCashOrderVolume l,
+refundCashTotalTurnover n, refundMonthlyOrderVolume l, refundMonthlyTotalTurnover n,
+deleteMonthlyOrderVolume l, deleteMonthlyTotalTurnover n, expand b`,
   ShopServiceFee: `
-amount n, basenum n, billNo t, createDate i, currency t, currencyCode t, isDelete i,
-isRefund i, merchantTip n, orderId i, orderServiceFee n, payId i, payTime i, payWay i,
-platformTip n, procedureFeeScale n, salesWayId i, serviceFeeId i, shopName t, shopNo t,
-status i, totalMoney n, transferCharge n, withdrawalMoney n`,
+amount n, basenum n, billNo t, createDate l, currency t, currencyCode t, isDelete l,
+isRefund l, merchantTip n, orderId l, orderServiceFee n, payId l, payTime l, payWay l,
+platformTip n, procedureFeeScale n, salesWayId l, serviceFeeId l, shopName t, shopNo t,
+status l, totalMoney n, transferCharge n, withdrawalMoney n`,
   ShopSmsFee: `
 billNo t, currency t, currencyCode t, customerName t, customerNo t, email t, fromTelno t,
-isSuccess i, noticeType i, payTime i, sendType i, shopName t, shopNo t, smsContent t,
-smsCreate i, smsFee n, smsId i, status i, toTelno t`,
+isSuccess l, noticeType l, payTime l, sendType l, shopName t, shopNo t, smsContent t,
+smsCreate l, smsFee n, smsId l, status l, toTelno t`,
   SysCountry: `
-countryFlagId t, countryId i, countryName t, createDate i`,
+countryFlagId t, countryId l, countryName t, createDate l`,
   ServicePackageInfo: `
 packageDesc t, packageDescSecondname t, packageName t, packageNameSecondname t, price n,
-servicePackageId i, status t, validPeriod i, cappingFee n, createDate i, effectiveDate i,
-expirationDate i, isPromoteSales i, isStatus t, limitedImmunity i, limitedImmunityPeriod i,
-limitedImmunityType i, networkOrderServiceCharge n, opId t, opName t, packageType t,
-promoteSalesCappingFee n, promoteSalesPeriod i, storeOrderServiceCharge n,
+servicePackageId l, status t, validPeriod l, cappingFee n, createDate l, effectiveDate l,
+expirationDate l, isPromoteSales l, isStatus t, limitedImmunity l, limitedImmunityPeriod l,
+limitedImmunityType l, networkOrderServiceCharge n, opId t, opName t, packageType t,
+promoteSalesCappingFee n, promoteSalesPeriod l, storeOrderServiceCharge n,
 telOrderServiceCharge n, validFrom i, validTo i`,
   SysPayWay: `
-createDate i, opId t, opName t, payWayId i, payWayName t, payWaySecondname t, status i,
-mainId i, mainName t`,
+createDate l, opId t, opName t, payWayId i, payWayName t, payWaySecondname t, status l,
+mainId l, mainName t`,
   ShopCookingStyle: `
-cookStyle t, cookStyleSecond t, createDate i, shopCookingStyleId i, mainId i, mainName t`,
+cookStyle t, cookStyleSecond t, createDate l, shopCookingStyleId l, mainId l, mainName t`,
   SysShopType: `
-createDate i, opId t, opName t, shopTypeId i, typeName t, typeSeondname t, mainId i,
+createDate l, opId t, opName t, shopTypeId l, typeName t, typeSeondname t, mainId l,
 mainName t`,
   SalesWayInfo: `
-salesWayId i, salesWayName t, salesWaySecondname t, endDate i, createDate i, opId t, opName t,
-mainId i, mainName t`,
+salesWayId i, salesWayName t, salesWaySecondname t, endDate l, createDate l, opId t, opName t,
+mainId l, mainName t`,
   OrderInfoPayment: `
 amount n, baseNum n, currency t, currencyCode t, customerAddr t, customerDirection t,
 customerName t, customerNo t, customerTel t, deliveryFee n, discountAmount n, discountCode t,
-distributionDistance n, isDelete i, isRefund i, mealFee n, merchantTip n, orderId i, orderNo t,
-orderServiceFee n, orderStatusId i, orderingMsg t, orderingTime i, payStatus i, payWay i,
+distributionDistance n, isDelete i, isRefund i, mealFee n, merchantTip n, orderId l, orderNo t,
+orderServiceFee n, orderStatusId l, orderingMsg t, orderingTime i, payStatus l, payWay i,
 platformTip n, postalCode t, procedureFee n, procedureFeeScale n, salesWayId i,
-serviceFeeScale n, shopAddr t, shopId i, shopName t, shopNo t, shopTel t, shortName t,
-staffNo t, takeWay i, tip n, vatNumber t, withdrawalMoney n, checked b`,
+serviceFeeScale n, shopAddr t, shopId l, shopName t, shopNo t, shopTel t, shortName t,
+staffNo t, takeWay l, tip n, vatNumber t, withdrawalMoney n, checked b`,
   WithdrawalInfo: `
-shopName t, shopNo t, status i, withdrawalRecordsId i, withdrawalRecordsMoney n,
+shopName t, shopNo t, status i, withdrawalRecordsId l, withdrawalRecordsMoney n,
 withdrawalRecordsNo t, withdrawalRecordsTime i, availableCashAmount n, accountBalance n`,
 };
 
-type Code = 't' | 'i' | 'f' | 'n' | 'b' | '[t]' | `[${Name}]`;
+type Code = 't' | 'i' | 'l' | 'f' | 'n' | 'b' | '[t]' | `[${Name}]`;
 const fields = (name: Name) =>
   KEYS[name].split(',').map((entry) => entry.trim().split(' ') as [string, Code]);
 const read = (name: Name, text: string) =>
@@ -167,6 +171,8 @@ function literal(code: Code, i: number, depth: number): string {
       return JSON.stringify(`文字 text ${i}`);
     case 'i':
       return String(1_712_345_678_900 + i);
+    case 'l':
+      return String(1_712_345_678_900_123_456n + BigInt(i));
     case 'f':
       return i % 2 ? '12.5' : '12.0';
     case 'n':
@@ -186,7 +192,8 @@ function sample(name: Name, depth = 0): string {
 
 const WRONG: Record<string, string[]> = {
   t: ['5', 'true', '{}'],
-  i: ['3.0', '1e2', '"3"', '[]'],
+  i: ['3.0', '1e2', '"3"', '[]', '9007199254740992'],
+  l: ['3.0', '1e2', '"3"', '[]', '9223372036854775808'],
   f: ['"12.5"', 'false'],
   n: ['"12"', '{}'],
   b: ['"true"', '1'],
@@ -219,6 +226,7 @@ describe.each(NAMES)('%s', (name) => {
         expect((value as unknown[])[0], key).toBeInstanceOf(MODELS[inner]);
       } else if (code === 'n') expect(String(value), key).toBe(NUMS[i % 3]);
       else if (code === 'i') expect(Number.isSafeInteger(value), key).toBe(true);
+      else if (code === 'l') expect(value, key).toBe(1_712_345_678_900_123_456n + BigInt(i));
       else if (code === 'f') expect(typeof value, key).toBe('number');
       else if (code === '[t]') expect(value, key).toEqual(['a', undefined]);
       if (code === 'n') expect(value, key).toBeInstanceOf(JsonNum);
@@ -278,10 +286,41 @@ describe('number forms', () => {
     const record = read(name, `{"${key}":${given}}`) as { toJson(): Record<string, unknown> };
     expect(stringifyJson(record.toJson()[key])).toBe(written);
   });
+});
 
-  it('rejects an integer beyond the exactly representable range', () => {
-    expect(() => read('OrderInfo', '{"orderId":9007199254740993}')).toThrow('OrderInfo.orderId');
+describe('64-bit integers', () => {
+  type Record64 = Record<string, bigint> & { toJson(): object };
+  const ID_MODELS = { OrderInfo, UserProfile, ShopBillInfo, WithdrawalInfo };
+  const readId = (name: keyof typeof ID_MODELS, text: string) =>
+    ID_MODELS[name].fromJson(parseJson(text)) as unknown as Record64;
+
+  it.each<[keyof typeof ID_MODELS, string, string]>([
+    ['OrderInfo', 'orderId', '1712345678900123456'],
+    ['UserProfile', 'userId', '9007199254740993'],
+    ['ShopBillInfo', 'billId', '-9223372036854775808'],
+    ['WithdrawalInfo', 'withdrawalRecordsId', '9223372036854775807'],
+  ])('%s.%s %s keeps every digit: read, shown, written back and sent as a query', (name, key, digits) => {
+    const record = readId(name, `{"${key}":${digits}}`);
+    expect(showField(record, key)).toBe(digits);
+    const written = stringifyJson(record.toJson());
+    expect(written).toContain(`"${key}":${digits},`);
+    expect(readId(name, written)[key]).toBe(BigInt(digits));
+    expect(serializeQuery({ [key]: record[key] })).toBe(`${key}=${digits}`);
   });
+
+  it.each([
+    ['OrderInfo', 'orderingTime', '9007199254740993'],
+    ['OrderInfo', 'orderStatusId', '-9007199254740993'],
+    ['IncomeInfo', 'cashPayOrderNum', '18446744073709551616'],
+    ['WithdrawalInfo', 'status', '9007199254740992'],
+  ] as [Name, string, string][])(
+    'refuses %s.%s %s, an integer the app computes with, by name',
+    (name, key, digits) => {
+      expect(() => read(name, `{"${key}":${digits}}`)).toThrow(
+        new JsonReadError(`${name}.${key}`, 'an integer', 'an integer beyond the exact range of ±(2^53 - 1)'),
+      );
+    },
+  );
 });
 
 describe('construction', () => {
@@ -305,10 +344,15 @@ describe('construction', () => {
 
   it('dictionary entries take mainId and mainName after construction', () => {
     const payWay = new SysPayWay({ payWayId: 1, payWayName: '刷卡' });
-    payWay.mainId = 7;
+    payWay.mainId = 7n;
     // @ts-expect-error mainName is no constructor field
     new SysShopType({ mainName: 'x' });
-    expect(payWay.toJson()).toMatchObject({ payWayId: 1, payWayName: '刷卡', mainId: 7, mainName: null });
+    expect(JSON.parse(stringifyJson(payWay.toJson()))).toMatchObject({
+      payWayId: 1,
+      payWayName: '刷卡',
+      mainId: 7,
+      mainName: null,
+    });
     expect(new ShopServiceTimetable({ openTime: '09:30' }).toJson().openTime).toBe('09:30');
   });
 });

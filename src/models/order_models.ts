@@ -2,6 +2,7 @@ import {
   defineModel,
   float,
   int,
+  long,
   lazyRecord,
   list,
   num,
@@ -12,11 +13,13 @@ import {
 } from './json';
 
 // Orders as the server delivers them. Order and dish amounts are floating point (12 reads as 12.0);
-// `distributionDistance`, `serviceFeeScale` and `procedureFeeScale` keep the form delivered.
+// `distributionDistance`, `serviceFeeScale` and `procedureFeeScale` keep the form delivered. Ids and
+// the integers only carried are 64-bit (`long`); the codes the screens compare with their choice
+// lists and the ordering time they format are `int`.
 
 const orderDishInfoFields = {
   dicStandardId: int,
-  dishId: int,
+  dishId: long,
   dishNamePrime: text,
   dishNameSecondary: text,
   dishNo: text,
@@ -27,8 +30,8 @@ const orderDishInfoFields = {
     true,
   ),
   num: float,
-  orderDishId: int,
-  orderId: int,
+  orderDishId: long,
+  orderId: long,
   price: float,
   unitPrime: text,
   unitSecondary: text,
@@ -47,7 +50,7 @@ const orderInfoFields = {
   customerAddr: text,
   customerDirection: text,
   customerEmail: text,
-  customerId: int,
+  customerId: long,
   customerName: text,
   customerNo: text,
   customerTel: text,
@@ -60,7 +63,7 @@ const orderInfoFields = {
   longitude: text,
   mealFee: float,
   merchantTip: float,
-  orderId: int,
+  orderId: long,
   orderNo: text,
   orderStatusId: int,
   orderingMsg: text,
@@ -70,20 +73,20 @@ const orderInfoFields = {
   postalCode: text,
   procedureFee: float,
   salesWayId: int,
-  shopId: int,
+  shopId: long,
   staffNo: text,
   takeWay: int,
-  telReceptionId: int,
+  telReceptionId: long,
   tip: float,
-  longTime: int,
-  remindTime: int,
+  longTime: long,
+  remindTime: long,
   scheduledTime: text,
-  startScheduledTime: int,
-  endScheduledTime: int,
+  startScheduledTime: long,
+  endScheduledTime: long,
   takeRandomcode: text,
   serviceFeeScale: num,
   procedureFeeScale: num,
-  payStatus: int,
+  payStatus: long,
 };
 
 /** An order with its dishes: `orderStatusId` 3, 5, 6, 8, 10, 11 or 12; `takeWay` 1 is delivery. */

@@ -1,15 +1,17 @@
-import { defineModel, int, list, num, record, text, type Shape } from './json';
+import { defineModel, int, long, list, num, record, text, type Shape } from './json';
 import { ServicePackageInfo, SysPayWay } from './dict_models';
 
 // The signed-in shop's profile with its opening hours, the dictionaries it nests, and its income
-// statistics. Dates are epoch milliseconds.
+// statistics. Dates are epoch milliseconds. Ids, edited numbers, counts only shown and the integers
+// only carried are 64-bit (`long`); the dates shown or picked, the codes compared with choice lists
+// and the counts drawn as pie slices are `int`.
 
 const shopCookingStyleFields = {
   cookStyle: text,
   cookStyleSecond: text,
-  createDate: int,
-  shopCookingStyleId: int,
-  mainId: int,
+  createDate: long,
+  shopCookingStyleId: long,
+  mainId: long,
   mainName: text,
 };
 
@@ -26,13 +28,13 @@ export class ShopCookingStyle extends defineModel('ShopCookingStyle', shopCookin
 }
 
 const sysShopTypeFields = {
-  createDate: int,
+  createDate: long,
   opId: text,
   opName: text,
-  shopTypeId: int,
+  shopTypeId: long,
   typeName: text,
   typeSeondname: text,
-  mainId: int,
+  mainId: long,
   mainName: text,
 };
 
@@ -52,11 +54,11 @@ const salesWayInfoFields = {
   salesWayId: int,
   salesWayName: text,
   salesWaySecondname: text,
-  endDate: int,
-  createDate: int,
+  endDate: long,
+  createDate: long,
   opId: text,
   opName: text,
-  mainId: int,
+  mainId: long,
   mainName: text,
 };
 
@@ -74,16 +76,16 @@ export class SalesWayInfo extends defineModel('SalesWayInfo', salesWayInfoFields
 
 const shopServiceTimetableFields = {
   openTime: text,
-  orderingWayId: int,
+  orderingWayId: long,
   salesWayId: int,
   serviceStatus: int,
-  serviceTimetable: int,
+  serviceTimetable: long,
   shippingMethod: text,
-  shopId: int,
+  shopId: long,
   stopTime: text,
-  waitTime: int,
+  waitTime: long,
   week: text,
-  longTime: int,
+  longTime: long,
   isOpen: int,
 };
 
@@ -120,18 +122,18 @@ const shopInfoFields = {
   servicePackageId: text,
   shopAddrPrime: text,
   shopAddrSecondary: text,
-  shopId: int,
+  shopId: long,
   shopNamePrime: text,
   shopNameSecondary: text,
   shopNo: text,
   shopQrcode: text,
-  shopStatus: int,
+  shopStatus: long,
   shopTel: text,
   shopTypeId: text,
   shortName: text,
   staffId: text,
-  validFrom: int,
-  validTo: int,
+  validFrom: long,
+  validTo: long,
   vatNumber: text,
   vtn: text,
   invoiceTitle: text,
@@ -151,7 +153,7 @@ const shopInfoFields = {
   realmName: text,
   originalFileName: text,
   templateLayout: text,
-  numberInitialOrders: int,
+  numberInitialOrders: long,
 };
 
 /** The shop profile. `googelKey` is a map-service key: never log it. */
@@ -166,7 +168,7 @@ export class ShopInfo extends defineModel('ShopInfo', shopInfoFields) {
 }
 
 const incomeInfoFields = {
-  totalOrderNum: int,
+  totalOrderNum: long,
   totalAmout: num,
   totalMerchantTip: num,
   cashPayOrderNum: int,
@@ -177,41 +179,41 @@ const incomeInfoFields = {
   cardPayOrderRatio: text,
   cardPayAmout: num,
   cardPayAmoutRatio: text,
-  telOrderNum: int,
+  telOrderNum: long,
   telOrderRatio: text,
   telAmout: num,
   telAmoutRatio: text,
-  netWorkOrderNum: int,
+  netWorkOrderNum: long,
   netWorkOrderRatio: text,
   netWorkAmout: num,
   netWorkAmoutRatio: text,
-  selfHelpOrderNum: int,
+  selfHelpOrderNum: long,
   selfHelpOrderRatio: text,
   selfHelpAmout: num,
   selfHelpAmoutRatio: text,
-  restaurantOrderNum: int,
+  restaurantOrderNum: long,
   restaurantOrderRatio: text,
   restaurantAmout: num,
   restaurantAmoutRatio: text,
   shopNo: text,
   takeAmout: num,
   takeAmoutRatio: text,
-  takeOrderNum: int,
+  takeOrderNum: long,
   takeOrderRatio: text,
   deliveryAmout: num,
   deliveryAmoutRatio: text,
-  deliveryOrderNum: int,
+  deliveryOrderNum: long,
   deliveryOrderRatio: text,
   cancelAmout: num,
-  cancelOrderNum: int,
+  cancelOrderNum: long,
   unpaidAmout: num,
-  unpaidOrderNum: int,
-  cancellationOrderNum: int,
+  unpaidOrderNum: long,
+  cancellationOrderNum: long,
   cancellationAmout: num,
   cancellationAmoutRatio: text,
   cancellationOrderRatio: text,
   deliverFeeAmout: num,
-  deliverFeeOrderNum: int,
+  deliverFeeOrderNum: long,
 };
 
 /** Income statistics of one period; amounts keep the form delivered, shares are texts such as "50%". */

@@ -61,7 +61,7 @@ export function HomePage() {
   const live = useRef(false);
   const isLive = () => live.current && !jobs.isStopped;
   // The shop load running, if any: only the latest one may set the shop.
-  const shopLoad = useRef<{ shopId: number } | undefined>(undefined);
+  const shopLoad = useRef<{ shopId: bigint } | undefined>(undefined);
 
   const leave = () => {
     jobs.stop();
@@ -69,7 +69,7 @@ export function HomePage() {
   };
 
   /** Loads the signed-in shop unless the app-wide record has it; a failure says so and a refresh retries. */
-  const loadShop = (shopId: number | undefined) => {
+  const loadShop = (shopId: bigint | undefined) => {
     if (ApplicationBloc.shopInfo) return setShopInfo(ApplicationBloc.shopInfo);
     if (shopId === undefined || shopLoad.current?.shopId === shopId) return;
     const load = { shopId };

@@ -1,5 +1,12 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { isJsonObject, jsonTypeOf, parseJson, type Json, type JsonObject } from '../models/json';
+import {
+  isJsonObject,
+  JsonReadError,
+  jsonTypeOf,
+  parseJson,
+  type Json,
+  type JsonObject,
+} from '../models/json';
 import { CustomError, CustomErrorType } from './custom_error';
 import { maskSecrets } from './http_log';
 
@@ -32,8 +39,10 @@ export function decodeBody(data: unknown, status: number): Json | undefined {
   if (typeof data !== 'string' || data.trim() === '') return undefined;
   try {
     return parseJson(data);
-  } catch {
-    throw new BadAnswerError(`The server's answer (status ${status}) is not valid JSON.`, status);
+  } catch (error) {
+    // Valid JSON nested too deep for the parser is refused by name, not as a stack overflow.
+    const reason = error instanceof JsonReadError ? `cannot be read: ${error.message}` : 'is not valid JSON';
+    throw new BadAnswerError(`The server's answer (status ${status}) ${reason}.`, status);
   }
 }
 

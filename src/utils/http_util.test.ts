@@ -131,13 +131,15 @@ describe('answers', () => {
   });
 
   it.each([
-    ['not JSON', '<html>oops</html>', {}],
-    ['a list where an object is expected', '[1]', {}],
-    ['a text where an object is expected', '"done"', {}],
-  ])('fails an answer that is %s with a readable error of its own', async (_name, body, options) => {
+    ['not JSON', '<html>oops</html>', /is not valid JSON/],
+    ['a list where an object is expected', '[1]', /found an array/],
+    ['a text where an object is expected', '"done"', /found a text/],
+    ['nested deeper than a stack holds', `${'{"a":['.repeat(5000)}${']}'.repeat(5000)}`, /nested/],
+  ])('fails an answer that is %s with a readable error of its own', async (_name, body, message) => {
     fake.server.inject({ path: 'probe', body });
-    const error = await failure(HttpUtil.get('probe', undefined, options));
+    const error = await failure(HttpUtil.get('probe'));
     expect(error).toBeInstanceOf(BadAnswerError);
+    expect((error as Error).message).toMatch(message);
     expect(classifyError(error)).toBe('other');
   });
 

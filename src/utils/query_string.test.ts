@@ -38,6 +38,11 @@ describe('serializeQuery', () => {
       { a: JsonNum.fromLiteral('12.0'), b: JsonNum.fromLiteral('12') },
       'a=12.0&b=12',
     ],
+    [
+      'sends a 64-bit integer with every digit',
+      { orderId: 1712345678900123456n, neg: -9223372036854775808n },
+      'orderId=1712345678900123456&neg=-9223372036854775808',
+    ],
     ['sends booleans as words', { on: true, off: false }, 'on=true&off=false'],
     [
       'encodes blanks as %20 and reserved signs',

@@ -1,7 +1,7 @@
 import { JsonNum } from '../models/json';
 
 /** A query value: absent (undefined/null) goes as the bare key. */
-export type QueryValue = string | number | boolean | JsonNum | null | undefined;
+export type QueryValue = string | number | bigint | boolean | JsonNum | null | undefined;
 export type QueryParams = Readonly<Record<string, QueryValue>> | ReadonlyMap<string, QueryValue>;
 
 /** Marks a number as floating point, so 100 is sent as "100.0". */
@@ -9,9 +9,10 @@ export function asFloat(value: number): JsonNum {
   return JsonNum.float(value);
 }
 
-/** Text of one value: whole numbers in decimal, fractions in their shortest form. */
+/** Text of one value: whole numbers in decimal with every digit, fractions in their shortest form. */
 export function queryText(value: Exclude<QueryValue, null | undefined>): string {
   if (value instanceof JsonNum) return value.toString();
+  if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'number') {
     // BigInt keeps large whole numbers decimal where String() would switch to "1e+21".
     return Number.isInteger(value) ? BigInt(value).toString() : String(value);

@@ -9,7 +9,7 @@ export const TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
 /** HMAC-MD5 under userId + kg over timestamp + "/api/" + path, in upper-case hex. */
 export function signature(
-  userId: number | undefined,
+  userId: bigint | undefined,
   kg: string | undefined,
   timestamp: string,
   path: string,

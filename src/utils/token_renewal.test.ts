@@ -25,7 +25,7 @@ describe('renewal before a request', () => {
     await HttpUtil.post(STATS, DAY);
     expect(renewals(fake.server)).toHaveLength(count);
     expect(profile.tokenTime!.epochMs).toBe(count ? signedInAt + age : signedInAt);
-    expect(profile.token).toBe(fake.server.sessionOf(profile.userId!)!.token);
+    expect(profile.token).toBe(fake.server.sessionOf(Number(profile.userId!))!.token);
     expect(statsEntries()[0]!.auth).toBe('ok');
   });
 
@@ -43,7 +43,7 @@ describe('renewal before a request', () => {
     expect(renewal!.headers.authorization!.startsWith(`${oldToken}##`)).toBe(true);
     expect(renewal!.headers.acceptLanguage).toBeUndefined();
     expect(rest).toHaveLength(3);
-    const fresh = fake.server.sessionOf(profile.userId!)!;
+    const fresh = fake.server.sessionOf(Number(profile.userId!))!;
     expect(profile).toMatchObject(fresh);
     for (const entry of rest) {
       expect(entry).toMatchObject({ path: STATS, auth: 'ok' });
@@ -58,7 +58,7 @@ describe('renewal before a request', () => {
 
     await Promise.allSettled([1, 2, 3].map(() => HttpUtil.post(STATS, DAY)));
     expect(renewals(fake.server).map((e) => e.status)).toEqual([500, 200]);
-    expect(profile.token).toBe(fake.server.sessionOf(profile.userId!)!.token);
+    expect(profile.token).toBe(fake.server.sessionOf(Number(profile.userId!))!.token);
   });
 
   it.each([
@@ -94,16 +94,16 @@ describe('renewal before a request', () => {
 });
 
 describe('HttpUtil.refreshToken', () => {
-  const fresh = (userId: number | undefined, token: string, kg: string) => {
+  const fresh = (userId: bigint | undefined, token: string, kg: string) => {
     const p = new UserProfile({ userId });
     Object.assign(p, { token, kg });
     return p;
   };
 
   it.each([
-    ['another user', (own: number) => fresh(own + 1, 'T2', 'K2')],
-    ['an empty token', (own: number) => fresh(own, '', 'K2')],
-    ['no token at all', (own: number) => new UserProfile({ userId: own })],
+    ['another user', (own: bigint) => fresh(own + 1n, 'T2', 'K2')],
+    ['an empty token', (own: bigint) => fresh(own, '', 'K2')],
+    ['no token at all', (own: bigint) => new UserProfile({ userId: own })],
   ])('changes nothing for a profile of %s', async (_name, make) => {
     const profile = await signIn(fake.server);
     ageToken(profile, HOUR);

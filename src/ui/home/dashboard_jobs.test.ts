@@ -41,7 +41,7 @@ let jobs: DashboardJobs;
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const day = (amount: string, orders: number) => [
-  new IncomeInfo({ totalAmout: JsonNum.fromLiteral(amount), totalOrderNum: orders }),
+  new IncomeInfo({ totalAmout: JsonNum.fromLiteral(amount), totalOrderNum: BigInt(orders) }),
 ];
 /** A day's figures as "amount/orders", "?" while they are not known. */
 const shown = (days: (BusinessData | undefined)[]) =>

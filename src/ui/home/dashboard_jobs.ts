@@ -12,11 +12,11 @@ export const UPDATE_CHECK_MS = 48 * 60 * 60 * 1000;
 /** One day's figures on the dashboard: the turnover as delivered and the order count. */
 export interface BusinessData {
   readonly totalAmout: JsonNum | undefined;
-  readonly totalOrderNum: number | undefined;
+  readonly totalOrderNum: bigint | undefined;
 }
 
 /** A day without data. */
-export const NO_BUSINESS: BusinessData = { totalAmout: JsonNum.float(0), totalOrderNum: 0 };
+export const NO_BUSINESS: BusinessData = { totalAmout: JsonNum.float(0), totalOrderNum: 0n };
 
 export interface DashboardJobsDeps {
   statisticsByDate(start: Date, end: Date): Promise<IncomeInfo[]>;

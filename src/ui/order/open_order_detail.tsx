@@ -7,7 +7,7 @@ import { OrderDetailPage } from './order_detail_page';
  * Opens an order's detail. With `bloc` (the order list's) the page borrows it; without, the page gets a
  * fresh bloc of its own that goes with it.
  */
-export function openOrderDetail(orderId: number, bloc?: OrderBloc): void {
+export function openOrderDetail(orderId: bigint, bloc?: OrderBloc): void {
   const owned = bloc === undefined;
   const pageBloc = bloc ?? new OrderBloc();
   Helper.push(() => (

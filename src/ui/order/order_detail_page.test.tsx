@@ -15,18 +15,18 @@ import { OrderDetailPage } from './order_detail_page';
 
 /** A bloc whose order loads the test answers by hand. */
 class HandBloc extends OrderBloc {
-  readonly asked: number[] = [];
+  readonly asked: bigint[] = [];
   private readonly waiting = new Map<
-    number,
+    bigint,
     { resolve: (o: OrderInfo) => void; reject: (e: unknown) => void }
   >();
 
-  override getOrderInfoById(orderId: number): Promise<OrderInfo> {
+  override getOrderInfoById(orderId: bigint): Promise<OrderInfo> {
     this.asked.push(orderId);
     return new Promise((resolve, reject) => this.waiting.set(orderId, { resolve, reject }));
   }
 
-  async answer(orderId: number, json: string | Error): Promise<void> {
+  async answer(orderId: bigint, json: string | Error): Promise<void> {
     await act(async () => {
       const pending = this.waiting.get(orderId)!;
       if (typeof json === 'string') pending.resolve(OrderInfo.fromJson(parseJson(json)));
@@ -52,7 +52,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const page = (orderId: number) =>
+const page = (orderId: bigint) =>
   render(
     <StrictMode>
       <BlocProvider bloc={bloc} type={OrderBloc} userDispose={false}>
@@ -67,21 +67,21 @@ const spinner = () => screen.queryByRole('progressbar');
 
 describe('the order detail', () => {
   it("never shows an earlier detail's order, loads once, then shows its own", async () => {
-    void bloc.getOrderById(7);
-    await bloc.answer(7, '{"orderId":7,"orderNo":"GL-OLD"}');
+    void bloc.getOrderById(7n);
+    await bloc.answer(7n, '{"orderId":7,"orderNo":"GL-OLD"}');
     const added: string[] = [];
     const observer = new MutationObserver((records) =>
       records.forEach((r) => r.addedNodes.forEach((n) => added.push(n.textContent ?? ''))),
     );
     observer.observe(document.body, { childList: true, subtree: true });
 
-    page(1);
+    page(1n);
     expect(spinner()).not.toBeNull();
-    await bloc.answer(1, order('"takeWay":2,"orderingMsg":""'));
+    await bloc.answer(1n, order('"takeWay":2,"orderingMsg":""'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     observer.disconnect();
 
-    expect(bloc.asked).toEqual([7, 1]);
+    expect(bloc.asked).toEqual([7n, 1n]);
     expect(added.join('|')).not.toContain('GL-OLD');
     expect(screen.getByTestId('order-detail').textContent).toContain('Order no.:  GL-NEW');
     expect(screen.queryByText('Delivery info')).toBeNull();
@@ -93,9 +93,9 @@ describe('the order detail', () => {
   });
 
   it('shows the delivery card, the note, the dishes and the fee lines as delivered', async () => {
-    page(1);
+    page(1n);
     await bloc.answer(
-      1,
+      1n,
       order(
         '"takeWay":1,"orderingMsg":"Ring twice","customerName":"Anna","mealFee":12,"discountAmount":0.5,' +
           '"serviceFeeScale":12,"amount":11.5,"dishList":[' +
@@ -121,8 +121,8 @@ describe('the order detail', () => {
   });
 
   it('shows bare numbers for an order without a currency', async () => {
-    page(1);
-    await bloc.answer(1, '{"orderId":1,"mealFee":12.0,"serviceFeeScale":0.5,"amount":12}');
+    page(1n);
+    await bloc.answer(1n, '{"orderId":1,"mealFee":12.0,"serviceFeeScale":0.5,"amount":12}');
     expect(lines()).toEqual([
       'Order amount:   12.0',
       'Delivery fee:  ',
@@ -134,9 +134,9 @@ describe('the order detail', () => {
 
   it('takes the spinner down when the load fails and says so once, also over the reset 2 s later', async () => {
     const toast = vi.spyOn(Helper, 'showCustomToast');
-    page(1);
+    page(1n);
     expect(spinner()).not.toBeNull();
-    await bloc.answer(1, new AxiosError('no connection', AxiosError.ERR_NETWORK));
+    await bloc.answer(1n, new AxiosError('no connection', AxiosError.ERR_NETWORK));
     expect(spinner()).toBeNull();
     expect(screen.queryByTestId('order-detail')).toBeNull();
 

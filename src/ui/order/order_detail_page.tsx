@@ -13,14 +13,14 @@ import { OrderAppBar } from './order_app_bar';
 import { CommodityCard, DeliveryInfoCard, OrderInfoCard } from './order_detail_cards';
 
 export interface OrderDetailPageProps {
-  orderId: number;
+  orderId: bigint;
 }
 
 /** One order, read-only: its information, its delivery when delivered, its dishes and fees. */
 export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   const t = useTr();
   const orderBloc = useBloc(OrderBloc);
-  const loading = useRef<number | undefined>(undefined);
+  const loading = useRef<bigint | undefined>(undefined);
   // Before the body listens (its subscription is a passive effect): the stream replays the last model,
   // which may be an earlier detail's order, and this load replaces it with LOADING first.
   useLayoutEffect(() => {

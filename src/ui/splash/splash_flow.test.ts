@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const stored = new UserProfile({ userId: 1, uid: 'uid-1' });
+const stored = new UserProfile({ userId: 1n, uid: 'uid-1' });
 const after = <T>(ms: number, outcome: () => T) =>
   new Promise<T>((resolve, reject) =>
     setTimeout(() => {
@@ -66,7 +66,7 @@ describe('the splash', () => {
 
   it.each([
     ['no stored profile', undefined],
-    ['a stored profile without its key', new UserProfile({ userId: 1 })],
+    ['a stored profile without its key', new UserProfile({ userId: 1n })],
   ])('with %s leaves for the sign-in page at 3 s without a request', async (_case, profile) => {
     const { leaves, toasts, autoLogin, start } = run({ readStoredProfile: () => Promise.resolve(profile) });
     await vi.advanceTimersByTimeAsync(10_000);

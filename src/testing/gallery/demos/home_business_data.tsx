@@ -10,15 +10,15 @@ export default function HomeBusinessDataDemo() {
       <BusinessDataCard days={[]} currency="€" onRefresh={none} onOpenIncome={none} />
       <BusinessDataCard
         days={[
-          { totalAmout: JsonNum.fromLiteral('12.0'), totalOrderNum: 3 },
-          { totalAmout: JsonNum.fromLiteral('1288.5'), totalOrderNum: 41 },
+          { totalAmout: JsonNum.fromLiteral('12.0'), totalOrderNum: 3n },
+          { totalAmout: JsonNum.fromLiteral('1288.5'), totalOrderNum: 41n },
         ]}
         currency="€"
         onRefresh={none}
         onOpenIncome={none}
       />
       <BusinessDataCard
-        days={[{ totalAmout: JsonNum.fromLiteral('123456.75'), totalOrderNum: 1204 }, NO_BUSINESS]}
+        days={[{ totalAmout: JsonNum.fromLiteral('123456.75'), totalOrderNum: 1204n }, NO_BUSINESS]}
         currency={undefined}
         onRefresh={none}
         onOpenIncome={none}

@@ -3,7 +3,7 @@ import { UserProfile } from '../../../models/app_models';
 import { ShopInfo } from '../../../models/shop_models';
 import { ShopCard } from '../../../ui/home/shop_card';
 
-const owner = new UserProfile({ userId: 1, userName: 'owner' });
+const owner = new UserProfile({ userId: 1n, userName: 'owner' });
 
 export default function HomeShopCardDemo() {
   const none = () => {};
