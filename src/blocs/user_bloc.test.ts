@@ -143,7 +143,7 @@ describe('UserBloc.login', () => {
     expect(events.map((e) => e.state)).toEqual([BlocState.LOADING, BlocState.NORMAL]);
 
     bloc.login('owner', 'owner123');
-    await vi.waitFor(() => expect(events.at(-1)?.data?.userId).toBe(account('owner').userId));
+    await vi.waitFor(() => expect(events.at(-1)?.data?.userId).toBe(BigInt(account('owner').userId)));
     expect(signIns()).toHaveLength(2);
   });
 
