@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../server/fake_server';
 import { signedFetch } from '../server/test_client';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 
 let app: AppSession;
 // The server refuses a signature more than 10 minutes off its clock: the page's clock runs a little behind,
@@ -105,6 +106,7 @@ describe('the dashboard', () => {
     expect(requests(OPEN_TIME)[0]!.rawQuery).toBe(`weekDate=${day(0)}`);
     await page().waitForTimeout(400);
     await app.screenshot('dashboard_en');
+    await audit(page(), 'the dashboard');
   });
 
   it('refreshes every 15 minutes until a fetch fails, and again from the refresh button', async () => {
@@ -140,9 +142,12 @@ describe('the dashboard', () => {
     const switches = () => requests('sys/shopservicetimetable/setShopIsOpen');
     app.server.clearLog();
     await button('Open').click();
+    await menuEntry('Closed').waitFor();
+    await audit(page(), 'the open-state menu');
     await menuEntry('Closed').click();
     const dialog = page().getByRole('dialog');
     await poll(() => dialog.textContent()).toContain('您确定要关闭营业总开关吗？一旦关闭，门店将暂停营业');
+    await audit(page(), 'the close-shop confirmation');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await button('Open').isVisible()).toBe(true);
@@ -154,6 +159,7 @@ describe('the dashboard', () => {
     await button('Closed').waitFor();
     await poll(() => switches().map((e) => e.rawQuery)).toEqual(['isOpen=2']);
     await page().getByRole('status').filter({ hasText: 'Done' }).first().waitFor();
+    await audit(page(), 'the dashboard with its message');
 
     // The next reading of the server's state agrees.
     await button('Refresh').click();
@@ -176,6 +182,7 @@ describe('the dashboard', () => {
     await menuEntry('Closed').click();
     await page().getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await poll(() => customToast().textContent()).toContain('Operation failed');
+    await audit(page(), 'the dashboard with the failure toast');
     await dismissToast();
     expect(await button('Open').isVisible()).toBe(true);
   });
@@ -192,6 +199,7 @@ describe('the dashboard', () => {
     await poll(() => ordersCell().textContent()).toMatch(/^今日订单\d+昨日 {2}\d+ 单$/);
     await page().waitForTimeout(400);
     await app.screenshot('dashboard_zh');
+    await audit(page(), 'the dashboard in Chinese');
 
     await button('简体中文').click();
     await menuEntry('English').click();
@@ -203,6 +211,7 @@ describe('the dashboard', () => {
     await page().getByRole('banner').getByRole('button').last().click();
     const dialog = page().getByRole('dialog');
     await poll(() => dialog.textContent()).toContain('Log out of this account?');
+    await audit(page(), 'the sign-out confirmation');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await heading('Log in').waitFor();
     app.server.clearLog();
@@ -221,11 +230,13 @@ describe('the dashboard', () => {
     await button('Switch account').click();
     expect(await page().getByRole('menuitemradio').allTextContents()).toEqual(['owner', 'owner2']);
     expect(await menuEntry('owner2').getAttribute('aria-checked')).toBe('true');
+    await audit(page(), 'the account menu');
 
     app.server.clearLog();
     app.server.inject({ path: 'sys/user/login/*', delayMs: 800 });
     await menuEntry('owner').click();
     await page().getByText('Loading...').waitFor();
+    await audit(page(), 'the busy dialog');
     await page().getByText('Loading...').waitFor({ state: 'detached', timeout: 10_000 });
 
     expect(app.server.log.some((e) => e.path.startsWith(`sys/user/login/${account('owner').uid}/`))).toBe(

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Locator } from 'playwright-core';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 
 let app: AppSession;
 let cdp: CDPSession;
@@ -24,6 +25,7 @@ async function openSheet(mode: string): Promise<void> {
   await wheel(mode === 'time' ? 'hour' : 'year').waitFor();
   // Let the sheet finish sliding in before touching it.
   await app.page.waitForTimeout(400);
+  await audit(app.page, `the ${mode} picker sheet`);
 }
 
 /** A finger on `target`, moved up by `dy` (down when negative) in small slow steps, held, then lifted. */
@@ -53,6 +55,7 @@ describe('the wheel picker sheet', () => {
     await app.page.goto('about:blank');
     await app.open('gallery.html#date_picker');
     await app.page.getByTestId('report-count').waitFor();
+    await audit(app.page, 'the date picker demo');
   });
 
   it('snaps a touch-dragged wheel onto the chosen value, clamps the day and reports once', async () => {

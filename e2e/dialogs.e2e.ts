@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 
 let app: AppSession;
 
@@ -20,8 +21,10 @@ describe('the confirmation dialog in Chromium', () => {
   it('closes on the browser back without an answer and leaves the page where it was', async () => {
     const { page } = app;
     await openDemo('dialogs');
+    await audit(page, 'the dialogs demo');
     await page.getByRole('button', { name: 'Open on a pushed page' }).click();
     await page.getByRole('heading', { name: 'Pushed page' }).waitFor();
+    await audit(page, 'a pushed page');
     const result = page.getByTestId('dialog-result').filter({ visible: true });
 
     await page.getByRole('button', { name: 'Sign-out confirmation' }).click();
@@ -29,6 +32,7 @@ describe('the confirmation dialog in Chromium', () => {
     await dialog.waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('dialogs');
+    await audit(page, 'the confirmation dialog');
     expect(await result.textContent()).toBe('open');
 
     await page.goBack();
@@ -60,6 +64,7 @@ describe('shared display components and selection groups', () => {
     await openDemo(name);
     await app.page.getByText(text, { exact: true }).waitFor();
     await app.screenshot(name);
+    await audit(app.page, name);
     expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });

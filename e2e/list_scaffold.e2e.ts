@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 
 let app: AppSession;
 let cdp: CDPSession;
@@ -107,6 +108,7 @@ async function openList(): Promise<void> {
   await openDemo('refresh_list');
   await expect.poll(() => testId('row').count()).toBe(10);
   await expect.poll(() => testId('refresh-loading-cover').count()).toBe(0);
+  await audit(page, 'the paged list');
 }
 
 describe('the paged list', () => {
@@ -265,5 +267,6 @@ describe('the load-state scaffold', () => {
     await expect.poll(() => text('snapshot')).toContain('NORMAL · done');
     expect(await testId('loading-scaffold-spinner').isVisible()).toBe(false);
     await app.screenshot('loading_scaffold');
+    await audit(page, 'the load-state scaffold');
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 import { dayDigits } from '../server/local_time';
 
 // The fixture orders are moved so that their reference day is today: offsets from today stay put.
@@ -91,6 +92,8 @@ const dateField = () =>
 async function pickDays(first: Date, last: Date): Promise<void> {
   await page().getByRole('button', { name: 'Filter' }).click();
   await dateField().click();
+  await rangeDialog().waitFor();
+  await audit(page(), 'the date range dialog');
   await tapDay(first);
   await tapDay(last);
   await rangeDialog().getByRole('button', { name: 'Confirm' }).click();
@@ -119,6 +122,7 @@ describe('the order list', () => {
     await expect.poll(() => footer().textContent()).toBe("That's all");
     await settled();
     await app.screenshot('order_list');
+    await audit(page(), 'the order list');
   });
 
   it('narrows the list with every letter typed into the search', async () => {
@@ -166,6 +170,7 @@ describe('the order list', () => {
     }
     await settled();
     await app.screenshot('order_filter');
+    await audit(page(), 'the filter panel');
     expect(listRequests()).toHaveLength(before);
     await confirmPanel();
     await expect.poll(() => listRequests().length).toBe(before + 1);
@@ -215,6 +220,7 @@ describe('the order list', () => {
     const amount = Number.isInteger(fixture.amount) ? fixture.amount.toFixed(1) : String(fixture.amount);
     expect(await page().getByTestId('order-total').textContent()).toBe(`${fixture.currency}${amount}`);
     await settled();
+    await audit(page(), 'the order detail');
     // The list's back-to-top button stays with the list.
     expect.soft(await page().getByTestId('back-to-top').isVisible()).toBe(false);
     await app.screenshot('order_detail');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 import { DEFAULT_COLOR_LIST, getColor } from '../src/ui/widget/pie/pie_colors';
 import { pieLayout } from '../src/ui/widget/pie/pie_geometry';
 
@@ -89,6 +90,7 @@ describe('pie chart', () => {
     );
 
     await app.screenshot('pie_chart');
+    await audit(app.page, 'the pie charts');
   });
 });
 
@@ -129,6 +131,7 @@ describe('timeline', () => {
     // iconSize 8, cell padded 10 at the top of the entry: the dot sits in the 34-high cell, not mid-entry.
     expect(monthly[0]!.circle).toEqual({ cx: 16, cy: 17, r: 10 });
     await app.screenshot('timeline');
+    await audit(app.page, 'the timelines');
 
     await app.page.getByRole('tab', { name: 'Annual bills' }).click();
     await expect.poll(async () => (await entryGeometry()).length).toBe(2);
@@ -142,6 +145,7 @@ describe('timeline', () => {
 
     await app.page.getByRole('tab', { name: 'Right' }).click();
     await expect.poll(async () => (await entryGeometry()).length).toBe(5);
+    await audit(app.page, 'the timeline on the right');
     const right = await entryGeometry();
     for (const entry of right) expect(entry.circle.cx).toBeCloseTo(entry.width - 24, 0);
     expect(right.map((e) => e.lines.length)).toEqual([1, 2, 2, 2, 1]);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 
 let app: AppSession;
 
@@ -90,6 +91,7 @@ describe('signing in', () => {
     expect(await passwordField().getAttribute('type')).toBe('password');
     await app.page.waitForTimeout(400);
     await app.screenshot('login_en');
+    await audit(app.page, 'the sign-in page');
     // The splash found no stored profile, so nothing was asked of the server.
     expect(app.server.log.filter((e) => e.path.startsWith('sys/user/login'))).toEqual([]);
   });
@@ -98,6 +100,7 @@ describe('signing in', () => {
     await signInWith('staff', 'staff123');
     const toast = app.page.getByTestId('custom-toast-card');
     await expect.poll(() => toast.textContent()).toContain('Account error');
+    await audit(app.page, 'the sign-in page with its toast');
     expect(await signInHeading().isVisible()).toBe(true);
     expect(await nameField().inputValue()).toBe('staff');
     const keys = await app.page.evaluate(() => Object.keys(localStorage));
@@ -150,6 +153,7 @@ describe('signing in', () => {
     await app.page.getByRole('button', { name: 'Switch account' }).click();
     const entries = app.page.getByRole('menuitem');
     expect(await entries.allTextContents()).toEqual(['owner', 'owner2']);
+    await audit(app.page, 'the saved accounts menu');
     await entries.filter({ hasText: /^owner$/ }).click();
     expect(await nameField().inputValue()).toBe('owner');
     expect(await passwordField().inputValue()).toBe('owner123');
@@ -170,6 +174,7 @@ describe('signing in', () => {
     expect(await app.page.getByLabel('请输入用户名').inputValue()).toBe('owner2');
     await app.page.waitForTimeout(400);
     await app.screenshot('login_zh');
+    await audit(app.page, 'the sign-in page in Chinese');
   });
 
   it('sends one sign-in for three quick taps on "log in" while the answer is slow', async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { credentialsOf, launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 
 let app: AppSession;
 
@@ -14,6 +15,7 @@ describe('the app in Chromium', () => {
   it('loads its page and sends a request with its own client that the server verifies', async () => {
     await app.open();
     await app.page.waitForFunction(() => '__tarvoli' in window);
+    await audit(app.page, 'the first page');
     const account = app.server.accounts.find((a) => a.roleCode === 'shop_Boss')!;
 
     const status = await app.page.evaluate(

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 
 let app: AppSession;
 
@@ -28,6 +29,7 @@ describe('the start', () => {
     const alert = app.page.getByRole('alert');
     await alert.waitFor();
     expect(await alert.textContent()).toContain('The app could not start');
+    await audit(app.page, 'the start error screen');
     await app.page.unroute('**/assets/globalization.csv');
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await banner().waitFor();
@@ -44,6 +46,7 @@ describe('the splash', () => {
     const box = await banner().boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 393, height: 738 });
     await app.screenshot('splash');
+    await audit(app.page, 'the splash');
     expect(await signInHeading().count()).toBe(0);
     await signInHeading().waitFor({ timeout: 6000 });
     expect(await banner().count()).toBe(0);
@@ -64,6 +67,7 @@ describe('the splash', () => {
     const ms = await timeToLeave(dashboardHeading);
     expect(ms).toBeGreaterThanOrEqual(4500);
     expect(ms).toBeLessThan(6500);
+    await audit(page, 'the dashboard after the automatic sign-in');
   });
 
   it('gives up at 7 s with the network toast when the automatic sign-in does not answer', async () => {
@@ -73,5 +77,6 @@ describe('the splash', () => {
     expect(ms).toBeGreaterThanOrEqual(6500);
     const toast = app.page.locator('[data-native-toast]');
     expect(await toast.textContent()).toBe('Network error, please try again later');
+    await audit(app.page, 'the sign-in page with the network toast');
   });
 });

@@ -23,39 +23,41 @@ export function StartErrorScreen({ deviceLanguages, onRetry }: StartErrorScreenP
   const [retrying, setRetrying] = useState(false);
   const texts = deviceLanguages[0]?.toLowerCase().startsWith('zh') ? TEXTS.zh : TEXTS.en;
   return (
-    <Box
-      role="alert"
-      sx={{
-        minHeight: '100dvh',
-        maxWidth: 480,
-        mx: 'auto',
-        px: '32px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: '16px',
-      }}
-    >
-      <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 600, color: ColorT.text }}>
-        {texts.title}
-      </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#666666' }}>
-        {texts.detail}
-      </Box>
-      <Button
-        variant="contained"
-        disableElevation
-        disabled={retrying}
-        onClick={() => {
-          setRetrying(true);
-          onRetry();
+    <Box component="main">
+      <Box
+        role="alert"
+        sx={{
+          minHeight: '100dvh',
+          maxWidth: 480,
+          mx: 'auto',
+          px: '32px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: '16px',
         }}
-        sx={{ mt: '8px', minWidth: 160, height: 44, borderRadius: '22px', fontSize: 16 }}
       >
-        {texts.retry}
-      </Button>
+        <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 600, color: ColorT.text }}>
+          {texts.title}
+        </Box>
+        <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#666666' }}>
+          {texts.detail}
+        </Box>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={retrying}
+          onClick={() => {
+            setRetrying(true);
+            onRetry();
+          }}
+          sx={{ mt: '8px', minWidth: 160, height: 44, borderRadius: '22px', fontSize: 16 }}
+        >
+          {texts.retry}
+        </Button>
+      </Box>
     </Box>
   );
 }

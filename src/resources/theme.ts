@@ -1,10 +1,11 @@
-// The app's MUI theme: green primary, green app bars with white text and icons, phone typography, and
-// MUI's own labels in the app's language.
+// The app's MUI theme: green primary, green app bars with white text and icons, phone typography, the
+// system's insets kept clear at the screen's edges, and MUI's own labels in the app's language.
 import { appBarClasses } from '@mui/material/AppBar';
 import { iconButtonClasses } from '@mui/material/IconButton';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { enUS, zhCN } from '@mui/material/locale';
 import { ColorT } from './colors';
+import { SAFE_BOTTOM, SAFE_TOP } from './safe_area';
 import { appPrimary } from './styles';
 
 export type AppLocaleTag = 'zh-CN' | 'en-US';
@@ -46,8 +47,24 @@ export function buildTheme(locale: AppLocaleTag): Theme {
           styleOverrides: {
             root: {
               color: ColorT.white,
+              // The bar's colour runs up under the status bar; its content starts below it.
+              paddingTop: SAFE_TOP,
               [`&.${appBarClasses.colorPrimary} .${iconButtonClasses.root}`]: { color: 'inherit' },
             },
+          },
+        },
+        MuiDialog: {
+          styleOverrides: {
+            // The dialog centres, and grows, between the status bar and the home indicator.
+            container: { boxSizing: 'border-box', paddingTop: SAFE_TOP, paddingBottom: SAFE_BOTTOM },
+          },
+        },
+        MuiDrawer: {
+          styleOverrides: {
+            // Sheets and side panels keep their last controls above the home indicator; a panel from the
+            // top keeps its first ones below the status bar.
+            paper: ({ ownerState }) =>
+              ownerState.anchor === 'top' ? { paddingTop: SAFE_TOP } : { paddingBottom: SAFE_BOTTOM },
           },
         },
       },

@@ -9,6 +9,7 @@ import type { ShopInfo } from '../models/shop_models';
 import { getAppInfo } from '../platform/app_identity';
 import { useOnRouteRemoved } from '../platform/navigator';
 import { ColorT } from '../resources/colors';
+import { padAboveBottomInset } from '../resources/safe_area';
 import { tr } from '../resources/strings';
 import { TextStyles } from '../resources/styles';
 import { useTr } from '../resources/use_tr';
@@ -213,7 +214,8 @@ export function HomePage() {
         component="footer"
         sx={{
           textAlign: 'center',
-          py: '8px',
+          pt: '8px',
+          pb: padAboveBottomInset(8),
           bgcolor: ColorT.white,
           borderTop: `1px solid ${ColorT.divider}`,
         }}

@@ -36,13 +36,15 @@ export function SplashPage({ bloc }: SplashPageProps) {
   useOnRouteRemoved(() => flow.dispose());
 
   return (
-    <Box
-      component="img"
-      src={R.imagesPelnixbanner2Jpg}
-      alt=""
-      // Lets the benchmark time the banner's first paint (Element Timing).
-      {...{ elementtiming: 'splash-banner' }}
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-    />
+    <Box component="main" sx={{ height: '100%' }}>
+      <Box
+        component="img"
+        src={R.imagesPelnixbanner2Jpg}
+        alt=""
+        // Lets the benchmark time the banner's first paint (Element Timing).
+        {...{ elementtiming: 'splash-banner' }}
+        sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </Box>
   );
 }

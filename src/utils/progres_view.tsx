@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
 import { ColorT } from '../resources/colors';
+import { useTr } from '../resources/use_tr';
 
 const SIZE = 24;
 const STROKE = 2;
@@ -12,6 +13,7 @@ export const THICKNESS_FOR_STROKE_2 = (STROKE * 44) / SIZE;
  * The ring keeps MUI's track opacity: at full strength the green arc would vanish on the green ring.
  */
 export function ProgressView() {
+  const t = useTr();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Box sx={{ width: SIZE, height: SIZE }}>
@@ -19,6 +21,7 @@ export function ProgressView() {
           size={SIZE}
           thickness={THICKNESS_FOR_STROKE_2}
           enableTrackSlot
+          aria-label={t('refresh_loading')}
           sx={{ [`& .${circularProgressClasses.track}`]: { color: ColorT.green } }}
         />
       </Box>

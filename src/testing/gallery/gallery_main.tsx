@@ -6,14 +6,16 @@ import { loadGlobal, setLocale } from '../../resources/strings';
 import { NavigatorHost } from '../../platform/navigator';
 import { ModalHost } from '../../platform/modal';
 import { CustomToastHost } from '../../ui/widget/custom_toast/custom_toast_host';
+import { DemoMain } from './demo_main';
 
 // The end-to-end build's component gallery: gallery.html#<demo> shows src/testing/gallery/demos/<demo>.tsx.
-// Each demo file default-exports a component; the file name is its address.
-const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx', { eager: true });
-
-function demoNamed(name: string): ComponentType | undefined {
-  return demos[`./demos/${name}.tsx`]?.default;
+// Each demo file default-exports a component; the file name is its address. A demo of a whole page
+// exports `fullPage`: the page brings its own landmarks, the others are shown in a main landmark.
+interface DemoModule {
+  default: ComponentType;
+  fullPage?: boolean;
 }
+const demos = import.meta.glob<DemoModule>('./demos/*.tsx', { eager: true });
 
 function Index() {
   const names = Object.keys(demos).map((k) => k.replace(/^\.\/demos\/|\.tsx$/g, ''));
@@ -35,14 +37,24 @@ async function start(): Promise<void> {
   setLocale(
     lang === 'zh' ? { languageCode: 'zh', countryCode: 'CN' } : { languageCode: 'en', countryCode: 'US' },
   );
-  const Demo = demoNamed(location.hash.slice(1)) ?? Index;
+  const name = location.hash.slice(1);
+  const demo = demos[`./demos/${name}.tsx`];
+  const Demo = demo?.default ?? Index;
+  const page = () =>
+    demo?.fullPage === true ? (
+      <Demo />
+    ) : (
+      <DemoMain label={demo ? name : 'Component gallery'}>
+        <Demo />
+      </DemoMain>
+    );
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
     <StrictMode>
       <ThemeProvider theme={buildTheme(lang === 'zh' ? 'zh-CN' : 'en-US')}>
         <CssBaseline />
-        <NavigatorHost initial={() => <Demo />} />
+        <NavigatorHost initial={page} />
         <ModalHost />
         <CustomToastHost />
       </ThemeProvider>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** Entry animations of the confirmation dialog; only `fromBottom` is used. */
+/** Entry animations named by the style record; the dialog enters with the toolkit's own transition. */
 export enum AnimationType {
   fromLeft,
   fromRight,
@@ -80,5 +80,5 @@ export class AlertStyle {
   }
 }
 
-/** The one style every confirmation of the app uses: from the bottom in 200 ms, close image, barrier dismisses. */
+/** The one style every confirmation of the app uses: close image, barrier dismisses. */
 export const alertStyle = new AlertStyle();

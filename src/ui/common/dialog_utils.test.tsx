@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { createTheme } from '@mui/material/styles';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ModalHost, closeAllModals, closeTopModal } from '../../platform/modal';
 import { getModals } from '../../platform/modal/modal_store';
@@ -84,6 +85,14 @@ describe('DialogUtils.show', () => {
   ])('shows %s', (_case, fill, labels) => {
     open(confirmation(fill));
     expect(buttonRow()).toEqual(labels);
+  });
+
+  it("enters with the toolkit's standard fade and timing, whatever the style's animation says", () => {
+    open(confirmation());
+    const container = document.querySelector<HTMLElement>('.MuiDialog-container')!;
+    const { enteringScreen } = createTheme().transitions.duration;
+    expect(container.style.transition).toMatch(new RegExp(`^opacity ${enteringScreen}ms`));
+    expect(screen.getByRole('dialog').style.transform).toBe('');
   });
 
   it('shows no text for an absent title and description', () => {

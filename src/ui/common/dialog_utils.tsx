@@ -1,17 +1,15 @@
-import { useId, type ReactElement, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
-import type { TransitionProps } from '@mui/material/transitions';
 import { openModal, type ModalRenderState } from '../../platform/modal';
 import { ColorT } from '../../resources/colors';
 import { FontSize } from '../../resources/styles';
 import { tr } from '../../resources/strings';
 import { R } from '../../r';
-import { alertStyle, AnimationType, type AlertStyle, type AlertType } from './dialog_button';
+import { alertStyle, type AlertStyle, type AlertType } from './dialog_button';
 
 /** A point inside a box as shares of its width and height: (0, 0) top left, (1, 1) bottom right. */
 export interface FractionalOffset {
@@ -104,23 +102,6 @@ export class DialogUtils {
   }
 }
 
-const SLIDE_FROM: Partial<Record<AnimationType, 'up' | 'down' | 'left' | 'right'>> = {
-  [AnimationType.fromBottom]: 'up',
-  [AnimationType.fromTop]: 'down',
-  [AnimationType.fromLeft]: 'right',
-  [AnimationType.fromRight]: 'left',
-};
-
-function slideTransition(direction: 'up' | 'down' | 'left' | 'right') {
-  return function SlideIn(props: TransitionProps & { children: ReactElement }) {
-    return <Slide direction={direction} {...props} />;
-  };
-}
-
-const TRANSITIONS = Object.fromEntries(
-  Object.entries(SLIDE_FROM).map(([animation, direction]) => [animation, slideTransition(direction)]),
-);
-
 function ConfirmDialog({
   dialog,
   close,
@@ -134,7 +115,7 @@ function ConfirmDialog({
   const descriptionId = useId();
   const { style, description, singleButton } = dialog;
   const pad = style.buttonAreaPadding;
-  const transition = TRANSITIONS[style.animation];
+  // The toolkit's own entry transition, timing and barrier: the style's animation fields change nothing.
   return (
     <Dialog
       open={state.open}
@@ -143,8 +124,6 @@ function ConfirmDialog({
         close();
       }}
       onTransitionExited={state.onExited}
-      transitionDuration={style.animationDuration}
-      slots={transition ? { transition } : undefined}
       aria-labelledby={titleId}
       aria-describedby={description !== undefined ? descriptionId : undefined}
       slotProps={{

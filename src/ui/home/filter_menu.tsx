@@ -31,10 +31,14 @@ export function showFilterMenu<V>(
 ): Promise<V | undefined> {
   if (entries.length === 0) return Promise.resolve(undefined);
   const width = options.halfWidth ? Math.round(phoneColumnWidth(window.innerWidth) / 2) : undefined;
+  // The menu lies in the landmark of the button that opens it (the page's main or its app bar), not after
+  // the page's landmarks, where assistive technology would find it nowhere.
+  const landmark = anchor.closest<HTMLElement>('main, header, footer') ?? undefined;
   const handle = openModal<V>((close, state) => (
     <Menu
       open={state.open}
       anchorEl={anchor}
+      container={landmark}
       onClose={() => close()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}

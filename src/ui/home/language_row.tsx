@@ -24,6 +24,7 @@ export function LanguageRow({
   onOpenMenu(anchor: HTMLElement): void;
 }) {
   const t = useTr();
+  const name = languageName(language);
   return (
     <Section>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
@@ -33,11 +34,13 @@ export function LanguageRow({
         <Button
           aria-haspopup="menu"
           aria-describedby="language-set-label"
+          // An unknown language shows no text; the button is then named by its row.
+          aria-label={name === '' ? t('language_set') : undefined}
           onClick={(event) => onOpenMenu(event.currentTarget)}
           endIcon={<ArrowDropDown />}
           sx={{ color: ColorT.text, fontSize: 15, mr: '-8px' }}
         >
-          {languageName(language)}
+          {name}
         </Button>
       </Box>
     </Section>

@@ -88,6 +88,8 @@ export function ShopCard({ shopInfo, profile, isOpen, onTap, onOpenStateMenu }: 
       {/* Beside the card's own tap area, so that opening the menu does not open the shop profile. */}
       <ButtonBase
         aria-haspopup="menu"
+        // An unknown state shows no text; the button is then named by the choices it offers.
+        aria-label={openText === '' ? `${t('in_operation')} / ${t('business_close')}` : undefined}
         onClick={(event: MouseEvent<HTMLElement>) => onOpenStateMenu(event.currentTarget)}
         sx={{
           position: 'absolute',

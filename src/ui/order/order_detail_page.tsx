@@ -5,6 +5,7 @@ import { useBloc } from '../../blocs/bloc_provider_view';
 import type { StreamSnapshot } from '../../blocs/use_stream';
 import type { OrderInfo } from '../../models/order_models';
 import { BlocState, type BlocModel } from '../../models/state_models';
+import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { useTr } from '../../resources/use_tr';
 import { ProgressView } from '../../utils/progres_view';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
@@ -31,7 +32,7 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <OrderAppBar title={t('order_details')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <BlocStateStreamBuilder
           stream={orderBloc.itemStream}
           builder={(snapshot) => <DetailBody snapshot={snapshot} />}
@@ -50,7 +51,14 @@ function DetailBody({ snapshot }: { snapshot: StreamSnapshot<BlocModel<OrderInfo
       <LoadingScaffold
         isLoading={false}
         child={
-          <Box data-testid="order-detail" sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box
+            data-testid="order-detail"
+            // The cards hold nothing to focus: the scroller itself takes the keys that scroll it.
+            role="region"
+            aria-label={t('order_details')}
+            tabIndex={0}
+            sx={{ height: '100%', overflowY: 'auto', pb: SAFE_BOTTOM }}
+          >
             <OrderInfoCard order={order} />
             {order.takeWay === 1 && <DeliveryInfoCard order={order} />}
             <CommodityCard order={order} />

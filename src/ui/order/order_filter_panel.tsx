@@ -1,8 +1,10 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { PHONE_COLUMN_MAX_WIDTH } from '../../platform/navigator';
 import { ColorT } from '../../resources/colors';
+import { heightBelowTopInset } from '../../resources/safe_area';
 import { TextStyles } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
 import { Helper } from '../../utils/helper';
@@ -27,6 +29,7 @@ export interface OrderFilterPanelProps {
 /** The end drawer: order days, sale way and states, with reset and confirm. */
 export function OrderFilterPanel(props: OrderFilterPanelProps) {
   const { open, contentKey, onOpen, onClose } = props;
+  const titleId = useId();
   const column = `min(100vw, ${PHONE_COLUMN_MAX_WIDTH}px)`;
   return (
     <SwipeableDrawer
@@ -37,32 +40,42 @@ export function OrderFilterPanel(props: OrderFilterPanelProps) {
       disableDiscovery
       slotProps={{
         paper: {
+          'aria-labelledby': titleId,
           // Four fifths of the phone column, at the column's right edge on a wide screen.
           sx: { width: `calc(${column} * 0.8)`, right: `calc((100vw - ${column}) / 2)` },
         },
       }}
     >
-      <PanelContent key={contentKey} {...props} />
+      <PanelContent key={contentKey} {...props} titleId={titleId} />
     </SwipeableDrawer>
   );
 }
 
 function PanelContent({
+  titleId,
   filter,
   onPickDays,
   onSalesWay,
   onStates,
   onReset,
   onConfirm,
-}: OrderFilterPanelProps) {
+}: OrderFilterPanelProps & { titleId: string }) {
   const t = useTr();
   return (
     <Box data-testid="order-filter-panel" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
-        sx={{ height: 80, flexShrink: 0, bgcolor: ColorT.greyBand, display: 'flex', alignItems: 'flex-end' }}
+        // The band runs up under the status bar; its title stays below it.
+        sx={{
+          height: heightBelowTopInset(80),
+          flexShrink: 0,
+          bgcolor: ColorT.greyBand,
+          display: 'flex',
+          alignItems: 'flex-end',
+        }}
       >
         <Box
           component="h2"
+          id={titleId}
           sx={{ m: 0, px: '18px', py: '10px', fontWeight: 'normal' }}
           style={TextStyles.listContent}
         >

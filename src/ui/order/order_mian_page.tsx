@@ -5,6 +5,7 @@ import { useBloc } from '../../blocs/bloc_provider_view';
 import { useStream } from '../../blocs/use_stream';
 import { useWillPop } from '../../platform/navigator';
 import { ColorT } from '../../resources/colors';
+import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { useTr } from '../../resources/use_tr';
 import { Helper, LoadEvent } from '../../utils/helper';
 import { DataContainerView } from '../common/data_container_view';
@@ -88,7 +89,17 @@ export function OrderMainPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorT.white }}>
       <OrderAppBar title={t('order_list')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          pb: SAFE_BOTTOM,
+        }}
+      >
         <OrderSearchRow
           value={search}
           onChange={(text) => {

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { SAFE_TOP } from '../../resources/safe_area';
 
 /** An iOS-style navigation bar: white, a hairline at the bottom, the title centred. */
 export function IosNavBar({ title }: { title: string }) {
@@ -9,7 +10,7 @@ export function IosNavBar({ title }: { title: string }) {
         flexShrink: 0,
         bgcolor: '#FFFFFF',
         borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
-        pt: 'env(safe-area-inset-top)',
+        pt: SAFE_TOP,
       }}
     >
       <Box

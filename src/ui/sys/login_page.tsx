@@ -11,6 +11,7 @@ import { closeAllModals } from '../../platform/modal';
 import { pushReplacementNamed } from '../../platform/navigator';
 import { R } from '../../r';
 import { ColorT } from '../../resources/colors';
+import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { DESIGN_HEIGHT, getDesignCanvas } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
 import { Helper } from '../../utils/helper';
@@ -102,7 +103,7 @@ export function LoginPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F5F4' }}>
       <IosNavBar title={t('log_in')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: SAFE_BOTTOM }}>
         <Box
           component="form"
           noValidate

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ColorT } from '../../resources/colors';
@@ -23,6 +23,7 @@ export interface DataItemWidgetProps {
 }
 
 const INTERACTIVE = 'button, a, input, select, textarea, [role="button"], [role="checkbox"], [role="switch"]';
+const HEADER_LINE = '1px solid #EEEEEE';
 
 function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
@@ -36,21 +37,46 @@ function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
 /** The tappable card body of one bill order: a header row over five detail lines. */
 export function DataItemWidget(props: DataItemWidgetProps) {
   const { onTap, icon, title, rightTitle, detailTip } = props;
-  // A control of its own inside the card (the header's check button) takes its tap; the card does not.
-  const onClick = (event: MouseEvent<HTMLElement>) => {
-    const hit = event.target instanceof Element ? event.target.closest(INTERACTIVE) : null;
-    if (hit && hit !== event.currentTarget) return;
-    onTap?.();
-  };
+  // The header's own control (its check button) lies over the card's tap area, not inside it, so that no
+  // control holds another; the rest of the header's leading view lets taps through to the card.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', gridTemplateRows: 'auto auto' }}>
+      <Box
+        sx={{
+          gridArea: '1 / 1',
+          zIndex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: HEADER_LINE,
+          pointerEvents: 'none',
+          [`& :is(${INTERACTIVE})`]: { pointerEvents: 'auto' },
+        }}
+      >
+        {icon}
+      </Box>
       <ButtonBase
         component="div"
-        onClick={onClick}
-        sx={{ display: 'block', textAlign: 'left', font: 'inherit' }}
+        onClick={() => onTap?.()}
+        sx={{
+          gridArea: '1 / 1 / 3 / 3',
+          display: 'grid',
+          gridTemplateColumns: 'subgrid',
+          gridTemplateRows: 'subgrid',
+          alignItems: 'stretch',
+          justifyContent: 'stretch',
+          textAlign: 'left',
+          font: 'inherit',
+        }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #EEEEEE' }}>
-          {icon}
+        <Box
+          sx={{
+            gridArea: '1 / 2',
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            borderBottom: HEADER_LINE,
+          }}
+        >
           <Box
             component="span"
             style={detailTip ? TextStyles.listContent : TextStyles.subContent}
@@ -66,7 +92,7 @@ export function DataItemWidget(props: DataItemWidgetProps) {
             {rightTitle ?? ''}
           </Box>
         </Box>
-        <Box sx={{ p: '5px 10px' }}>
+        <Box sx={{ gridArea: '2 / 1 / 3 / 3', minWidth: 0, p: '5px 10px' }}>
           <Pair left={props.firstLeft} right={props.firstRight} />
           {props.secondLeft}
           {props.thirdLeft}

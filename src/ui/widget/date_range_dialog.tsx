@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { DayPicker, type DateRange } from 'react-day-picker';
+import { format } from 'date-fns';
+import { enUS as dateFnsEnUS } from 'date-fns/locale';
+import { DayPicker, type DateRange, type Modifiers } from 'react-day-picker';
 import { enUS, zhCN } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import Box from '@mui/material/Box';
@@ -26,6 +28,14 @@ export interface DateRangeDialogProps {
   /** With the picked first and last day on confirm; without a value on cancel or a tap beside it. */
   onClose: (picked?: Date[]) => void;
   onExited?: () => void;
+}
+
+// A day button shows its number alone, so its name carries that number as a word of its own ("1", not "1st").
+// The Chinese labels already do.
+function labelDayButtonEn(date: Date, modifiers: Modifiers): string {
+  const day = format(date, 'EEEE, MMMM d, y', { locale: dateFnsEnUS });
+  const today = modifiers.today ? `Today, ${day}` : day;
+  return modifiers.selected ? `${today}, selected` : today;
 }
 
 /** A first and a last day picked on a month calendar. */
@@ -78,6 +88,7 @@ export function DateRangeDialog({
           disabled={[{ before: firstDate }, { after: lastDate }]}
           captionLayout="dropdown"
           locale={language === 'zh' ? zhCN : enUS}
+          labels={language === 'zh' ? undefined : { labelDayButton: labelDayButtonEn }}
         />
       </Box>
       <DialogActions>

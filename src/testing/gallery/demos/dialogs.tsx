@@ -7,6 +7,7 @@ import { push } from '../../../platform/navigator';
 import { tr } from '../../../resources/strings';
 import type { DialogUtils } from '../../../ui/common/dialog_utils';
 import { confirmation } from '../../../ui/common/confirmation';
+import { DemoMain } from '../demo_main';
 
 function Panel({ heading }: { heading: string }) {
   const [result, setResult] = useState('—');
@@ -28,7 +29,9 @@ function Panel({ heading }: { heading: string }) {
   };
   return (
     <Stack spacing={1.5} sx={{ p: 2 }}>
-      <Typography variant="h6">{heading}</Typography>
+      <Typography variant="h6" component="h1">
+        {heading}
+      </Typography>
       <Button variant="contained" onClick={() => ask(confirmation(tr('logout_confirm')))}>
         Sign-out confirmation
       </Button>
@@ -64,7 +67,13 @@ export default function DialogsDemo() {
       <Stack sx={{ px: 2 }}>
         <Button
           variant="text"
-          onClick={() => void push(() => <Panel heading="Pushed page" />).catch(() => {})}
+          onClick={() =>
+            void push(() => (
+              <DemoMain label="Pushed page">
+                <Panel heading="Pushed page" />
+              </DemoMain>
+            )).catch(() => {})
+          }
         >
           Open on a pushed page
         </Button>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, Button, List, ListItemButton, ListItemText, Stack, Typography } from '@mui/material';
+import { Box, Button, List, ListItem, ListItemButton, ListItemText, Stack, Typography } from '@mui/material';
 import { BehaviorStream } from '../../../blocs/behavior_stream';
 import { BlocModel, BlocState } from '../../../models/state_models';
 import { useTr } from '../../../resources/use_tr';
@@ -64,9 +64,11 @@ export default function LoadingScaffoldDemo() {
                     {current?.state === BlocState.NORMAL && (
                       <List>
                         {current.data?.map((dish) => (
-                          <ListItemButton key={dish} onClick={() => setTaps((n) => n + 1)}>
-                            <ListItemText primary={dish} />
-                          </ListItemButton>
+                          <ListItem key={dish} disablePadding>
+                            <ListItemButton onClick={() => setTaps((n) => n + 1)}>
+                              <ListItemText primary={dish} />
+                            </ListItemButton>
+                          </ListItem>
                         ))}
                       </List>
                     )}

@@ -6,6 +6,7 @@ import { pop, push } from '../../../platform/navigator';
 import { DataContainerView } from '../../../ui/common/data_container_view';
 import { RefreshController } from '../../../ui/common/refresh_controller';
 import { Helper, LoadEvent } from '../../../utils/helper';
+import { DemoMain } from '../demo_main';
 
 const TOTAL = 23;
 // gallery.html?pageSize=3#refresh_list: pages shorter than the screen.
@@ -83,12 +84,14 @@ class FakeRowsBloc {
 
 function DetailPage({ name }: { name: string }) {
   return (
-    <Stack spacing={2} sx={{ p: 2 }}>
-      <Typography data-testid="detail-title">{name}</Typography>
-      <Button variant="outlined" onClick={() => pop()}>
-        Back
-      </Button>
-    </Stack>
+    <DemoMain label={name}>
+      <Stack spacing={2} sx={{ p: 2 }}>
+        <Typography data-testid="detail-title">{name}</Typography>
+        <Button variant="outlined" onClick={() => pop()}>
+          Back
+        </Button>
+      </Stack>
+    </DemoMain>
   );
 }
 
@@ -128,6 +131,8 @@ function RowsTab({
       itemBuilder={(i) => (
         <Box
           data-testid="row"
+          role="button"
+          tabIndex={0}
           onClick={() => {
             onTap();
             void push(() => <DetailPage name={rows?.[i] ?? ''} />);

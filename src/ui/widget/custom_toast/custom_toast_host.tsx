@@ -66,6 +66,8 @@ export function CustomToastHost() {
               >
                 <Typography
                   variant="h6"
+                  // Under the page's own h1, as its dialogs' titles are.
+                  component="h2"
                   sx={{ p: '20px 24px 0', fontSize: 16, color: '#333333', overflowWrap: 'anywhere' }}
                 >
                   {title}

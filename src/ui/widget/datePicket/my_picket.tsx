@@ -3,7 +3,8 @@ import Drawer from '@mui/material/Drawer';
 import { openModal } from '../../../platform/modal';
 import { PHONE_COLUMN_MAX_WIDTH } from '../../../platform/navigator';
 import { ColorT } from '../../../resources/colors';
-import { MyDatePicker, type MyDatePickerProps } from './picket_view';
+import { getLocale } from '../../../resources/strings';
+import { DEFAULT_PICKER_MODE, MyDatePicker, pickerLabel, type MyDatePickerProps } from './picket_view';
 import { PickerRouteContext } from './picker_route';
 import { useSheetDrag } from './sheet_drag';
 
@@ -33,7 +34,10 @@ export class MyPicker {
         onCancel={picker.onCancel ?? doNothing}
       />
     );
-    showBottom({ child, background }).catch((error: unknown) => console.log('picker sheet failed', error));
+    const label = pickerLabel(picker.mode ?? DEFAULT_PICKER_MODE, getLocale());
+    showBottom({ child, background, label }).catch((error: unknown) =>
+      console.log('picker sheet failed', error),
+    );
   }
 }
 
@@ -42,10 +46,12 @@ interface SheetProps {
   readonly close: () => void;
   readonly onExited: () => void;
   readonly background: string | undefined;
+  /** The sheet's accessible name. */
+  readonly label: string;
   readonly children: ReactNode;
 }
 
-function PickerSheet({ open, close, onExited, background, children }: SheetProps) {
+function PickerSheet({ open, close, onExited, background, label, children }: SheetProps) {
   const drag = useSheetDrag(close);
   return (
     <Drawer
@@ -56,6 +62,7 @@ function PickerSheet({ open, close, onExited, background, children }: SheetProps
       slotProps={{
         paper: {
           ...drag,
+          'aria-label': label,
           sx: {
             maxWidth: PHONE_COLUMN_MAX_WIDTH,
             mx: 'auto',
@@ -63,7 +70,6 @@ function PickerSheet({ open, close, onExited, background, children }: SheetProps
             overflow: 'hidden',
             bgcolor: background ?? ColorT.white,
             touchAction: 'none',
-            pb: 'env(safe-area-inset-bottom)',
           },
         },
       }}
@@ -77,12 +83,14 @@ function PickerSheet({ open, close, onExited, background, children }: SheetProps
 function showBottom({
   child,
   background,
+  label,
 }: {
   child: ReactNode;
   background?: string | undefined;
+  label: string;
 }): Promise<void> {
   const handle = openModal<void>((close, { open, onExited }) => (
-    <PickerSheet open={open} close={() => close()} onExited={onExited} background={background}>
+    <PickerSheet open={open} close={() => close()} onExited={onExited} background={background} label={label}>
       {child}
     </PickerSheet>
   ));

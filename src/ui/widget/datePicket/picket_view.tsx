@@ -71,6 +71,14 @@ function wheelNames(locale: AppLocale): (wheel: WheelKind) => string {
   }
 }
 
+/** The mode a picker opens in when none is given. */
+export const DEFAULT_PICKER_MODE = MyPickerMode.date;
+
+/** The picker's accessible name: the names of its wheels ("year, month, day"). */
+export function pickerLabel(mode: MyPickerMode, locale: AppLocale): string {
+  return wheelsOf(mode).map(wheelNames(locale)).join(', ');
+}
+
 function closeTopPage(): void {
   pop();
 }
@@ -82,7 +90,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
   const closeRoute = useContext(PickerRouteContext) ?? closeTopPage;
   const [setup] = useState(() => {
     const now = MyDate.getNow();
-    const mode = props.mode ?? MyPickerMode.date;
+    const mode = props.mode ?? DEFAULT_PICKER_MODE;
     const bounds: PickerBounds = { start: readBound(props.start), end: readBound(props.end) };
     const current = MyDate.parse(props.current) ?? now;
     const initial = clampSelection(selectionFrom(current, now.getFullYear()), mode, bounds);
