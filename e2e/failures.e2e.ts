@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadFixtures } from '../server/fixture_files';
 import { launchApp, type AppSession } from './harness/app';
+import { audit } from './harness/audit';
 
 let app: AppSession;
 
@@ -39,6 +40,7 @@ async function networkToastShot(name: string): Promise<void> {
   await customToast().filter({ hasText: 'Network error' }).waitFor({ timeout: 10_000 });
   await poll(() => customToast().evaluate((card) => getComputedStyle(card).opacity)).toBe('1');
   await app.screenshot(name);
+  await audit(page(), `the dashboard under its failure toast (${name})`);
   const backdrop = page().getByTestId('custom-toast-backdrop');
   await backdrop.click({ position: { x: 5, y: 5 } });
   await backdrop.waitFor({ state: 'detached' });
