@@ -1,4 +1,4 @@
-import { jsonTypeOf, JsonReadError, readRecord } from '../models/json';
+import { readRecord } from '../models/json';
 import { OrderInfo } from '../models/order_models';
 import { BlocModel } from '../models/state_models';
 import { apiPath } from '../utils/api_path';
@@ -6,11 +6,10 @@ import { Helper, LoadEvent } from '../utils/helper';
 import { HttpUtil } from '../utils/http_util';
 import { BehaviorStream, type EventStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
+import { COUNT_DATAS_PAGE, PagedQuery } from './paged_query';
 
 /** What the order-state code "0" stands for: the finished orders. */
 export const FINISHED_STATES = '11,10,8';
-
-const PAGE_SIZE = 10;
 
 /** The query parameters of one list request, in the order the server expects them. */
 export function listOrderParams(
@@ -34,6 +33,14 @@ export function listOrderParams(
   };
 }
 
+interface OrderQuery {
+  readonly status: string;
+  readonly salesWayId: number | undefined;
+  readonly startDate: Date | undefined;
+  readonly endDate: Date | undefined;
+  readonly queryStr: string | undefined;
+}
+
 /**
  * The orders screens' state: the shop's orders page by page for the list, and one order for the detail.
  * Every refresh starts a new query: answers to requests of an earlier query are dropped, so rows of an old
@@ -43,13 +50,19 @@ export class OrderBloc extends BlocBase {
   private readonly _orderListSubject = new BehaviorStream<readonly OrderInfo[]>();
   private readonly _itemSubject = new BehaviorStream<BlocModel<OrderInfo>>();
   private readonly _loadingEventSubject = new BehaviorStream<number>();
-  private _currentPage = 1;
-  private readonly _size = PAGE_SIZE;
-  private _orders: OrderInfo[] = [];
-  /** Bumped by every refresh; a request remembers the query it belongs to. */
-  private _query = 0;
-  /** The request of the current query that is out. */
-  private _pending: Promise<void> | undefined;
+  private readonly _orders = new PagedQuery<OrderQuery, OrderInfo>({
+    request: (q, page, size) =>
+      HttpUtil.post(
+        'order/main/listOrderofShop',
+        listOrderParams(q.status, q.salesWayId, q.startDate, q.endDate, q.queryStr, page, size),
+      ),
+    form: COUNT_DATAS_PAGE,
+    readRow: (json, path) => readRecord(OrderInfo, json, path),
+    onPage: ({ rows, event }) => {
+      this._loadingEventSink.add(event);
+      this._orderListSink.add(rows);
+    },
+  });
 
   get orderListStream(): EventStream<readonly OrderInfo[]> {
     return this._orderListSubject.stream;
@@ -72,10 +85,10 @@ export class OrderBloc extends BlocBase {
   }
 
   /**
-   * Asks for the next page, or for page 1 with `isRefresh`, and applies the answer. A next page asked for
-   * while a request of the same query is out would ask for a page twice: it is dropped, and the call shares
-   * the outcome of the request that is out. Resolves once the answer is applied (or ignored as stale);
-   * rejects with the request's or the reader's error.
+   * Asks for the next page, or for page 1 with `isRefresh`, and applies the answer (see `PagedQuery.load`:
+   * a next page asked for while one is out shares that request). A refresh with `showLoading` first
+   * publishes REFRESH_STARTED and an empty list. Resolves once the answer is applied (or ignored as
+   * stale); rejects with the request's or the reader's error.
    */
   listOrder(
     status: string,
@@ -88,60 +101,11 @@ export class OrderBloc extends BlocBase {
   ): Promise<void> {
     // A disposed bloc serves no page: nothing would show the answer.
     if (this._orderListSubject.isClosed) return Promise.resolve();
-    if (isRefresh) {
-      this._query += 1;
-      this._pending = undefined;
-      this._currentPage = 1;
-      if (showLoading) {
-        this._loadingEventSink.add(LoadEvent.REFRESH_STARTED);
-        this._orderListSink.add([]);
-      }
-    } else if (this._pending) {
-      return this._pending;
+    if (isRefresh && showLoading) {
+      this._loadingEventSink.add(LoadEvent.REFRESH_STARTED);
+      this._orderListSink.add([]);
     }
-    const params = listOrderParams(
-      status,
-      salesWayId,
-      startDate,
-      endDate,
-      queryStr,
-      this._currentPage,
-      this._size,
-    );
-    const run = this.requestPage(this._query, this._currentPage, params);
-    this._pending = run;
-    run
-      .finally(() => {
-        if (this._pending === run) this._pending = undefined;
-      })
-      .catch(() => undefined);
-    return run;
-  }
-
-  private async requestPage(
-    query: number,
-    page: number,
-    params: Record<string, string | number>,
-  ): Promise<void> {
-    let answer;
-    try {
-      answer = await HttpUtil.post('order/main/listOrderofShop', params);
-    } catch (error) {
-      if (this.isCurrent(query)) throw error;
-      return;
-    }
-    if (!this.isCurrent(query)) return;
-
-    const count = readCount(answer.count);
-    const datas = answer.datas;
-    if (datas === undefined || datas === null) return;
-    if (!Array.isArray(datas)) throw new JsonReadError('answer.datas', 'an array', jsonTypeOf(datas));
-    const rows = datas.map((entry, i) => readRecord(OrderInfo, entry, `answer.datas[${i}]`));
-
-    this._orders = page === 1 ? rows : [...this._orders, ...rows];
-    this._currentPage = page + 1;
-    this._loadingEventSink.add(this._orders.length < count ? LoadEvent.MORE : LoadEvent.ALL_LOADED);
-    this._orderListSink.add(Object.freeze([...this._orders]));
+    return this._orders.load({ status, salesWayId, startDate, endDate, queryStr }, isRefresh);
   }
 
   /** Loads one order with its dishes. */
@@ -155,21 +119,9 @@ export class OrderBloc extends BlocBase {
   }
 
   dispose(): void {
+    this._orders.dispose();
     this._orderListSubject.close();
     this._itemSubject.close();
     this._loadingEventSubject.close();
   }
-
-  // A request of an earlier query, or one answered after the page went, changes nothing.
-  private isCurrent(query: number): boolean {
-    return query === this._query && !this._orderListSubject.isClosed;
-  }
-}
-
-/** "count" is the total of the whole query as a decimal text. */
-function readCount(value: unknown): number {
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) {
-    throw new JsonReadError('answer.count', 'a decimal text', jsonTypeOf(value));
-  }
-  return Number(value);
 }

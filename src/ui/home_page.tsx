@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { useBloc } from '../blocs/bloc_provider_view';
 import { ShopBloc } from '../blocs/shop_bloc';
@@ -7,7 +7,6 @@ import { SpHelper } from '../common/sp_helper';
 import { AppSettings, type UserProfile } from '../models/app_models';
 import type { ShopInfo } from '../models/shop_models';
 import { getAppInfo } from '../platform/app_identity';
-import { useOnRouteRemoved } from '../platform/navigator';
 import { ColorT } from '../resources/colors';
 import { padAboveBottomInset } from '../resources/safe_area';
 import { tr } from '../resources/strings';
@@ -15,6 +14,7 @@ import { TextStyles } from '../resources/styles';
 import { useTr } from '../resources/use_tr';
 import { AppConfig } from '../utils/config';
 import { Helper } from '../utils/helper';
+import { usePageLifetime } from './common/use_page_lifetime';
 import { switchAccount } from './home/account_switch';
 import { BusinessDataCard } from './home/business_data_card';
 import { CLOSE_SHOP_CONFIRMATION, confirmPrompt } from './home/confirm_prompt';
@@ -45,11 +45,14 @@ export function HomePage() {
   const [settings] = useState(() => ({ current: ApplicationBloc.settings }));
   const [openState] = useState(() => new OpenStateStore());
   const isOpen = useSyncExternalStore(openState.subscribe, openState.get);
-  // The dashboard's own bloc, only for today's open state; it lives as long as the dashboard.
-  const [shopBloc] = useState(() => new ShopBloc());
-  const [jobs] = useState(
-    () =>
-      new DashboardJobs({
+  const {
+    value: { jobs },
+    isLive,
+  } = usePageLifetime(
+    () => {
+      // The dashboard's own bloc, only for today's open state; it lives as long as the dashboard.
+      const shopBloc = new ShopBloc();
+      const jobs = new DashboardJobs({
         statisticsByDate: (start, end) => app.statisticsByDate(start, end),
         shopBloc,
         readAppIdentity: getAppInfo,
@@ -57,17 +60,22 @@ export function HomePage() {
         onBusinessData: setDays,
         onBusinessDataFailed: () => void Helper.showCustomToast(tr('error_network')),
         onOpenState: (value) => openState.set(value),
-      }),
+      });
+      return { shopBloc, jobs };
+    },
+    {
+      start: ({ jobs }) => {
+        initData();
+        jobs.start();
+      },
+      dispose: ({ shopBloc, jobs }) => {
+        jobs.stop();
+        shopBloc.dispose();
+      },
+    },
   );
-  const live = useRef(false);
-  const isLive = () => live.current && !jobs.isStopped;
   // The shop load running, if any: only the latest one may set the shop.
   const shopLoad = useRef<{ shopId: bigint } | undefined>(undefined);
-
-  const leave = () => {
-    jobs.stop();
-    shopBloc.dispose();
-  };
 
   /** Loads the signed-in shop unless the app-wide record has it; a failure says so and a refresh retries. */
   const loadShop = (shopId: bigint | undefined) => {
@@ -106,24 +114,6 @@ export function HomePage() {
       .then((list) => isLive() && setUserList(list ?? []))
       .catch(logFailure('saved accounts'));
   };
-
-  useEffect(() => {
-    live.current = true;
-    if (!jobs.isStarted) {
-      initData();
-      jobs.start();
-    }
-    return () => {
-      live.current = false;
-      // A StrictMode rehearsal mounts again in the same task; only a real unmount ends the jobs.
-      queueMicrotask(() => {
-        if (!live.current) leave();
-      });
-    };
-    // initData reads only stable setters and the app-wide state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [jobs]);
-  useOnRouteRemoved(() => leave());
 
   const onOpenStateMenu = (anchor: HTMLElement) => {
     const entries = ([1, 2] as const).map((value) => ({

@@ -1,0 +1,153 @@
+import { jsonTypeOf, JsonReadError, type JsonObject } from '../models/json';
+import { LoadEvent } from '../utils/helper';
+
+/** Rows per page of every paged request. */
+export const PAGE_SIZE = 10;
+
+/** Where a page answer keeps the total of the whole query (a decimal text) and the rows of the asked page. */
+export interface PageForm {
+  readonly total: string;
+  readonly rows: string;
+}
+
+/** The order list's pages. */
+export const COUNT_DATAS_PAGE: PageForm = { total: 'count', rows: 'datas' };
+/** The finance lists' pages: month bills, bill orders and withdrawals. */
+export const TOTAL_RECORDS_PAGE: PageForm = { total: 'total', rows: 'records' };
+
+/** Reads one row of a page; throws a JsonReadError naming `path` for a row of the wrong shape. */
+export type RowReader<T> = (json: unknown, path: string) => T;
+
+export interface PageAnswer<T> {
+  readonly total: number;
+  readonly rows: T[];
+}
+
+/**
+ * Reads one page answer. Undefined when the answer has no rows list (absent or null): such an answer
+ * changes nothing. A total that is not a decimal text, rows that are not a list or a row of the wrong shape
+ * fail as a JsonReadError.
+ */
+export function readPage<T>(
+  answer: JsonObject,
+  form: PageForm,
+  readRow: RowReader<T>,
+): PageAnswer<T> | undefined {
+  const total = readTotal(answer[form.total], `answer.${form.total}`);
+  const rows = answer[form.rows];
+  if (rows === undefined || rows === null) return undefined;
+  if (!Array.isArray(rows)) throw new JsonReadError(`answer.${form.rows}`, 'an array', jsonTypeOf(rows));
+  return { total, rows: rows.map((entry, i) => readRow(entry, `answer.${form.rows}[${i}]`)) };
+}
+
+function readTotal(value: unknown, path: string): number {
+  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) {
+    throw new JsonReadError(path, 'a decimal text', jsonTypeOf(value));
+  }
+  return Number(value);
+}
+
+/** The loading event after an applied page. */
+export type PageEvent = typeof LoadEvent.MORE | typeof LoadEvent.ALL_LOADED;
+
+export interface AppliedPage<T> {
+  /** Every row kept since the last page-1 answer, as a frozen copy. */
+  readonly rows: readonly T[];
+  /** The rows this answer brought (the tail of `rows`). */
+  readonly added: readonly T[];
+  /** The page the answer was for; 1 replaced the kept rows. */
+  readonly page: number;
+  /** MORE while fewer rows are kept than the query's total, else ALL_LOADED. */
+  readonly event: PageEvent;
+}
+
+export interface PagedQueryOptions<Q, T> {
+  /** Sends the request for `page` of `query`. */
+  request(query: Q, page: number, size: number): Promise<JsonObject>;
+  form: PageForm;
+  readRow: RowReader<T>;
+  /** Publishes an applied page; not called for an answer that changes nothing. */
+  onPage(page: AppliedPage<T>): void;
+}
+
+/**
+ * One paged list: its page counter, the rows kept across pages and the requests of its current query.
+ * Every refresh starts a new query; answers to requests of an earlier query, and any answer after
+ * `dispose`, change nothing, so rows of an old filter never mix with the current ones.
+ */
+export class PagedQuery<Q, T> {
+  private currentPage = 1;
+  private kept: T[] = [];
+  /** Bumped by every refresh; a request remembers the query it belongs to. */
+  private query = 0;
+  /** The request of the current query that is out. */
+  private pending: Promise<void> | undefined;
+  private disposed = false;
+
+  constructor(private readonly options: PagedQueryOptions<Q, T>) {}
+
+  /** The rows kept since the last page-1 answer; emptied at once by a refresh. */
+  get rows(): readonly T[] {
+    return this.kept;
+  }
+
+  /**
+   * Asks for the next page of `query`, or for page 1 with `isRefresh`, and applies the answer. A next page
+   * asked for while a request of the same query is out would ask for a page twice: the call shares the
+   * request that is out instead. Resolves once the answer is applied (or dropped as stale); rejects with
+   * the request's or the reader's error, changing nothing.
+   */
+  load(query: Q, isRefresh: boolean): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    if (isRefresh) {
+      this.query += 1;
+      this.pending = undefined;
+      this.currentPage = 1;
+      // A page-1 answer replaces them anyway; until then no old row may be acted on.
+      this.kept = [];
+    } else if (this.pending) {
+      return this.pending;
+    }
+    const run = this.requestPage(this.query, this.currentPage, query);
+    this.pending = run;
+    run
+      .finally(() => {
+        if (this.pending === run) this.pending = undefined;
+      })
+      .catch(() => undefined);
+    return run;
+  }
+
+  /** Drops every answer still to come; later loads ask for nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.pending = undefined;
+  }
+
+  private async requestPage(query: number, page: number, params: Q): Promise<void> {
+    const { request, form, readRow, onPage } = this.options;
+    let answer;
+    try {
+      answer = await request(params, page, PAGE_SIZE);
+    } catch (error) {
+      if (this.isCurrent(query)) throw error;
+      return;
+    }
+    if (!this.isCurrent(query)) return;
+
+    const read = readPage(answer, form, readRow);
+    if (!read) return;
+    this.kept = page === 1 ? read.rows : [...this.kept, ...read.rows];
+    this.currentPage = page + 1;
+    onPage({
+      rows: Object.freeze([...this.kept]),
+      added: read.rows,
+      page,
+      event: this.kept.length < read.total ? LoadEvent.MORE : LoadEvent.ALL_LOADED,
+    });
+  }
+
+  private isCurrent(query: number): boolean {
+    return query === this.query && !this.disposed;
+  }
+}
