@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { Fragment, StrictMode, useState, type ReactNode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ModalHost, closeAllModals, openModal } from '../modal';
@@ -28,8 +28,12 @@ function Owned({ name, log }: { name: string; log: string[] }) {
   return <p>{name}</p>;
 }
 
+let guardAsked = 0;
 function Guarded({ allow }: { allow: boolean }) {
-  useWillPop(() => Promise.resolve(allow));
+  useWillPop(() => {
+    guardAsked += 1;
+    return Promise.resolve(allow);
+  });
   return <p>guarded</p>;
 }
 
@@ -190,12 +194,17 @@ describe('back', () => {
     [false, 'guarded'],
     [true, 'home'],
   ])('asks the leave guard (allows: %s) and then shows %s', async (allow, shown) => {
+    guardAsked = 0;
     mount(() => <p>home</p>);
     act(() => void push(() => <Guarded allow={allow} />));
     await settle();
 
+    // A busy machine may take longer than one settle for the traversal: wait for the guard, then its outcome.
     await browserBack();
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(depth()).toBe(allow ? 0 : 1);
+    await waitFor(() => expect(guardAsked).toBe(1));
+    await waitFor(() => {
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(depth()).toBe(allow ? 0 : 1);
+    });
   });
 });
