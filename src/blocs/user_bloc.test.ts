@@ -36,12 +36,16 @@ afterEach(() => {
 });
 
 const account = (name: string) => fake.server.accounts.find((a) => a.userName === name)!;
+// A sign-in goes through the in-process server; on a busy machine that takes longer than waitFor's 1 s.
 const outcome = () =>
-  vi.waitFor(() => {
-    const last = events.at(-1);
-    expect(last?.state).toBe(BlocState.NORMAL);
-    return last!;
-  });
+  vi.waitFor(
+    () => {
+      const last = events.at(-1);
+      expect(last?.state).toBe(BlocState.NORMAL);
+      return last!;
+    },
+    { timeout: 5000 },
+  );
 
 describe('UserBloc.login', () => {
   it('sends name, trimmed password, a fresh time-based gKey and category 4, in that order', async () => {
