@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
-import { StrictMode } from 'react';
-import { readFileSync } from 'node:fs';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderBloc } from '../../blocs/order_bloc';
-import { BlocProvider } from '../../blocs/bloc_provider_view';
 import { parseJson } from '../../models/json';
 import { OrderInfo } from '../../models/order_models';
-import { loadGlobalFromText, setLocale } from '../../resources/strings';
+import { cleanupPage, renderPage } from '../../testing/render_page';
 import { Helper } from '../../utils/helper';
-import { HttpUtil } from '../../utils/http_util';
 import { OrderDetailPage } from './order_detail_page';
 
 /** A bloc whose order loads the test answers by hand. */
@@ -37,29 +33,18 @@ class HandBloc extends OrderBloc {
 }
 
 let bloc: HandBloc;
-beforeAll(() => {
-  loadGlobalFromText(readFileSync('public/assets/globalization.csv', 'utf8'));
-  setLocale({ languageCode: 'en', countryCode: 'US' });
-  HttpUtil.setLanguage('en');
-});
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout'] });
   bloc = new HandBloc();
 });
 afterEach(() => {
-  cleanup();
+  cleanupPage();
   bloc.dispose();
   vi.useRealTimers();
 });
 
 const page = (orderId: bigint) =>
-  render(
-    <StrictMode>
-      <BlocProvider bloc={bloc} type={OrderBloc} userDispose={false}>
-        <OrderDetailPage orderId={orderId} />
-      </BlocProvider>
-    </StrictMode>,
-  );
+  renderPage(<OrderDetailPage orderId={orderId} />, { bloc, blocType: OrderBloc });
 const order = (fields: string) => `{"orderId":1,"orderNo":"GL-NEW","currency":"€",${fields}}`;
 const lines = () => [...document.querySelectorAll('[data-testid="fee-line"]')].map((e) => e.textContent);
 const dishes = () => [...document.querySelectorAll('[data-testid="dish-row"]')].map((e) => e.textContent);

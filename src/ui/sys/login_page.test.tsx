@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../blocs/bloc_provider_view';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserBloc } from '../../blocs/user_bloc';
-import { ModalHost, closeAllModals } from '../../platform/modal';
-import { loadGlobalFromText } from '../../resources/strings';
+import { cleanupPage, renderPage } from '../../testing/render_page';
 import { Helper } from '../../utils/helper';
 import { HttpUtil } from '../../utils/http_util';
 import { ACCOUNT_ERROR, LoginPage } from './login_page';
@@ -18,21 +16,6 @@ vi.mock('../../platform/protected_store', async () =>
   (await import('../../testing/memory_stores')).memoryStoreModule('protectedStore', stores.secure),
 );
 
-beforeAll(() =>
-  loadGlobalFromText(
-    [
-      'log_in,登录,Log in',
-      'prompt,提示,Notice',
-      'user_name_hint,请输入用户名,User name',
-      'password_hint,请输入密码,Password',
-      'user_name_empty,用户名不能为空,Enter your user name',
-      'password_empty,密码不能为空,Enter your password',
-      'switch_user,切换账号,Switch account',
-      '',
-    ].join('\r\n'),
-  ),
-);
-
 let bloc: UserBloc;
 let login: ReturnType<typeof vi.spyOn>;
 
@@ -43,20 +26,12 @@ beforeEach(() => {
   login = vi.spyOn(bloc, 'login').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cleanup();
-  act(() => closeAllModals());
+  cleanupPage();
   bloc.dispose();
 });
 
 function showPage(pageBloc: UserBloc = bloc) {
-  render(
-    <>
-      <BlocProvider bloc={pageBloc} userDispose={false}>
-        <LoginPage />
-      </BlocProvider>
-      <ModalHost />
-    </>,
-  );
+  renderPage(<LoginPage />, { bloc: pageBloc, modals: true });
   return {
     name: screen.getByRole<HTMLInputElement>('textbox', { name: 'User name' }),
     password: screen.getByLabelText<HTMLInputElement>('Password'),
@@ -65,10 +40,10 @@ function showPage(pageBloc: UserBloc = bloc) {
 
 describe('the sign-in page', () => {
   it.each([
-    ['', '', 'Enter your user name'],
-    ['   ', 'owner123', 'Enter your user name'],
-    ['owner', '', 'Enter your password'],
-    ['owner', '   ', 'Enter your password'],
+    ['', '', 'Please enter your user name'],
+    ['   ', 'owner123', 'Please enter your user name'],
+    ['owner', '', 'Please enter your password'],
+    ['owner', '   ', 'Please enter your password'],
   ])('with name %j and password %j only says "%s"', async (name, password, message) => {
     const user = userEvent.setup();
     const fields = showPage();

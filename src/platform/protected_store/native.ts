@@ -1,5 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { KeyValueStore } from './key_value_store';
+import type { KeyValueStore } from '../key_value_store';
 
 // The plugin (Keychain on iOS, Keystore-backed on Android) rejects get and remove of a missing
 // key; its key list tells that apart from a real failure.

@@ -1,17 +1,18 @@
-import { registerPlugin } from '@capacitor/core';
+import { isNative } from '../detection';
+import { nativeStoragePermission } from './native';
+import { webStoragePermission } from './web';
 
 /**
- * Native side (the app's own Android code, not part of this tree): `check` and `request` answer
- * `{ status }` with "granted", "denied", "prompt" or "prompt-with-rationale". No web side is
- * registered: in the browser both reject with Capacitor's UNIMPLEMENTED error, and callers ask only
- * on Android.
+ * `check` and `request` answer `{ status }` with "granted", "denied", "prompt" or
+ * "prompt-with-rationale". The browser has no such permission: there both reject with Capacitor's
+ * UNIMPLEMENTED error, and callers ask only on Android.
  */
-interface StoragePermissionPlugin {
+export interface StoragePermissionPlugin {
   check(): Promise<unknown>;
   request(): Promise<unknown>;
 }
 
-const StoragePermission = registerPlugin<StoragePermissionPlugin>('StoragePermission');
+const plugin = (): StoragePermissionPlugin => (isNative() ? nativeStoragePermission : webStoragePermission);
 
 export class PermissionReplyError extends Error {
   constructor() {
@@ -28,11 +29,11 @@ function statusOf(answer: unknown): string {
 }
 
 export async function checkStoragePermission(): Promise<string> {
-  return statusOf(await StoragePermission.check());
+  return statusOf(await plugin().check());
 }
 
 export async function requestStoragePermission(): Promise<string> {
-  return statusOf(await StoragePermission.request());
+  return statusOf(await plugin().request());
 }
 
 /** Only "granted" counts: "limited", "prompt" and the rest do not. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/dom';
-import { showNativeToast } from './native_toast';
-import { hideWebToast } from './web_toast';
+import { showNativeToast } from './index';
+import { hideWebToast } from './web';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

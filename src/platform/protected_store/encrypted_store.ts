@@ -1,5 +1,5 @@
-import type { KeyValueStore } from './key_value_store';
-import { ProtectedValueError } from './protected_store_errors';
+import type { KeyValueStore } from '../key_value_store';
+import { ProtectedValueError } from './errors';
 
 /** Where the ciphertexts live (localStorage in the browser). */
 export type CipherTextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;

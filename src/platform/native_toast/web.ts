@@ -1,9 +1,4 @@
-export interface WebToastOptions {
-  text: string;
-  duration: 'short' | 'long';
-  position: 'bottom' | 'center';
-  background?: string;
-}
+import type { NativeToastAdapter, NativeToastOptions } from './index';
 
 /** The native toast's lengths. */
 export const WEB_TOAST_MS = { short: 2000, long: 3500 } as const;
@@ -13,7 +8,7 @@ export const DEFAULT_TOAST_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
 
 /** The browser's stand-in for the native toast: one at a time, a newer one replaces the older. */
-export function showWebToast({ text, duration, position, background }: WebToastOptions): void {
+export function showWebToast({ text, duration, position, background }: NativeToastOptions): void {
   hideWebToast();
   const element = document.createElement('div');
   element.setAttribute('role', 'status');
@@ -52,3 +47,7 @@ export function hideWebToast(): void {
   current.element.remove();
   current = undefined;
 }
+
+export const webToast: NativeToastAdapter = {
+  show: async (options) => showWebToast(options),
+};

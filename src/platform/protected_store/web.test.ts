@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { protectedStore, ProtectedStoreUnavailableError, ProtectedValueError } from './protected_store';
-import { createEncryptedStore } from './protected_store_web';
+import { protectedStore, ProtectedStoreUnavailableError, ProtectedValueError } from './index';
+import { createEncryptedStore } from './encrypted_store';
 
 const SECRET = '{"userId":7,"password":"hunter2","token":"tok-123"}';
 
