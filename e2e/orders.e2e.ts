@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { signIn } from './harness/sign_in';
 import { dayDigits } from '../server/local_time';
 
 // The fixture orders are moved so that their reference day is today: offsets from today stay put.
@@ -23,10 +24,7 @@ const fixtureOrders = (
 beforeAll(async () => {
   app = await launchApp();
   await app.open();
-  await app.page.getByLabel('User name', { exact: true }).fill('owner');
-  await app.page.getByLabel('Password', { exact: true }).fill('owner123');
-  await app.page.getByRole('button', { name: 'Log in' }).click();
-  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 10_000 });
+  await signIn(app);
   app.server.clearLog();
   // The dashboard's tile opens the list.
   await app.page.getByRole('button', { name: 'Orders', exact: true }).click();

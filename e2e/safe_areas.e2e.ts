@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { signIn } from './harness/sign_in';
 
 // A phone with a 40-unit status bar and a 24-unit home indicator, through Chromium's own safe-area
 // emulation, so the app's env(safe-area-inset-*) values are the ones under test.
@@ -68,11 +69,8 @@ describe('the screens under a status bar and over a home indicator', () => {
   });
 
   it("keeps the dashboard's bar below the status bar and its footer above the home indicator", async () => {
-    await page().getByLabel('User name', { exact: true }).fill('owner');
-    await page().getByLabel('Password', { exact: true }).fill('owner123');
-    await page().getByRole('button', { name: 'Log in' }).click();
+    await signIn(app);
     const home = heading(/^Home /);
-    await home.waitFor({ timeout: 10_000 });
     await page()
       .getByText(/^Version \d/)
       .waitFor();
