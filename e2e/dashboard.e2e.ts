@@ -5,6 +5,7 @@ import type { LogEntry } from '../server/fake_server';
 import { signedFetch } from '../server/test_client';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 
 let app: AppSession;
@@ -97,7 +98,7 @@ describe('the dashboard', () => {
     ).toBe(true);
     await poll(runsCompleted).toBe(1);
     expect(requests(OPEN_TIME)[0]!.rawQuery).toBe(`weekDate=${day(0)}`);
-    await page().waitForTimeout(400);
+    await settled(page());
     await app.screenshot('dashboard_en');
     await audit(page(), 'the dashboard');
   });
@@ -121,6 +122,7 @@ describe('the dashboard', () => {
     expect(await turnoverCell().textContent()).toContain('30.5');
     await dismissToast();
     for (let i = 0; i < 3; i++) await elapse('15:00');
+    // A window for a refresh that must not come: the time itself is what is tested.
     await page().waitForTimeout(300);
     expect(requests(STATS)).toHaveLength(3);
 
@@ -190,7 +192,7 @@ describe('the dashboard', () => {
     await poll(() => requests(STATS).length).toBe(2);
     expect(requests(STATS).map((e) => e.headers.acceptLanguage)).toEqual(['zh', 'zh']);
     await poll(() => ordersCell().textContent()).toMatch(/^今日订单\d+昨日 {2}\d+ 单$/);
-    await page().waitForTimeout(400);
+    await settled(page());
     await app.screenshot('dashboard_zh');
     await audit(page(), 'the dashboard in Chinese');
 
@@ -209,6 +211,7 @@ describe('the dashboard', () => {
     await heading('Log in').waitFor();
     app.server.clearLog();
     for (let i = 0; i < 2; i++) await elapse('15:00');
+    // A window for a refresh that must not come: the time itself is what is tested.
     await page().waitForTimeout(300);
     expect(requests(STATS)).toHaveLength(0);
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 
 let app: AppSession;
@@ -43,7 +44,8 @@ describe('the splash', () => {
     const loading = app.open();
     await banner().waitFor();
     await loading;
-    await app.page.waitForTimeout(500);
+    await banner().evaluate((img) => (img as HTMLImageElement).decode());
+    await settled(app.page);
     const box = await banner().boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 393, height: 738 });
     await app.screenshot('splash');
