@@ -5,6 +5,8 @@ import type { LogEntry } from '../server/fake_server';
 import { signedFetch } from '../server/test_client';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
+import { signIn } from './harness/sign_in';
 
 let app: AppSession;
 // The server refuses a signature more than 10 minutes off its clock: the page's clock runs a little behind,
@@ -46,13 +48,6 @@ const day = (offset: number) => {
   return format(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset), 'yyyy-MM-dd');
 };
 
-async function signInWith(name: string, password: string): Promise<void> {
-  await page().getByLabel('User name', { exact: true }).fill(name);
-  await page().getByLabel('Password', { exact: true }).fill(password);
-  await button('Log in').click();
-  await dashboard().waitFor({ timeout: 10_000 });
-}
-
 /** What the server answers the app's own request when asked again for the signed-in owner. */
 async function answerTo(entry: LogEntry, owner: string): Promise<Record<string, unknown>> {
   const who = { userId: account(owner).userId, ...app.server.sessionOf(account(owner).userId)! };
@@ -72,9 +67,8 @@ async function dismissToast(): Promise<void> {
 describe('the dashboard', () => {
   it('shows today as the server sent it and yesterday from the server', async () => {
     await app.open();
-    await heading('Log in').waitFor({ timeout: 10_000 });
     app.server.inject({ path: STATS, body: statsAnswer('12.0', 3) });
-    await signInWith('owner', 'owner123');
+    await signIn(app);
 
     await poll(() => requests(STATS).length).toBe(2);
     const [today, yesterday] = requests(STATS);
@@ -104,7 +98,7 @@ describe('the dashboard', () => {
     ).toBe(true);
     await poll(runsCompleted).toBe(1);
     expect(requests(OPEN_TIME)[0]!.rawQuery).toBe(`weekDate=${day(0)}`);
-    await page().waitForTimeout(400);
+    await settled(page());
     await app.screenshot('dashboard_en');
     await audit(page(), 'the dashboard');
   });
@@ -128,6 +122,7 @@ describe('the dashboard', () => {
     expect(await turnoverCell().textContent()).toContain('30.5');
     await dismissToast();
     for (let i = 0; i < 3; i++) await elapse('15:00');
+    // A window for a refresh that must not come: the time itself is what is tested.
     await page().waitForTimeout(300);
     expect(requests(STATS)).toHaveLength(3);
 
@@ -197,7 +192,7 @@ describe('the dashboard', () => {
     await poll(() => requests(STATS).length).toBe(2);
     expect(requests(STATS).map((e) => e.headers.acceptLanguage)).toEqual(['zh', 'zh']);
     await poll(() => ordersCell().textContent()).toMatch(/^今日订单\d+昨日 {2}\d+ 单$/);
-    await page().waitForTimeout(400);
+    await settled(page());
     await app.screenshot('dashboard_zh');
     await audit(page(), 'the dashboard in Chinese');
 
@@ -216,6 +211,7 @@ describe('the dashboard', () => {
     await heading('Log in').waitFor();
     app.server.clearLog();
     for (let i = 0; i < 2; i++) await elapse('15:00');
+    // A window for a refresh that must not come: the time itself is what is tested.
     await page().waitForTimeout(300);
     expect(requests(STATS)).toHaveLength(0);
 
@@ -226,7 +222,7 @@ describe('the dashboard', () => {
   });
 
   it('switches to another saved account behind the busy dialog', async () => {
-    await signInWith('owner2', 'owner;456');
+    await signIn(app, 'owner2');
     await button('Switch account').click();
     expect(await page().getByRole('menuitemradio').allTextContents()).toEqual(['owner', 'owner2']);
     expect(await menuEntry('owner2').getAttribute('aria-checked')).toBe('true');
@@ -264,7 +260,7 @@ describe('the dashboard', () => {
 
   it('stays on the page after a forced sign-out, which the next request shows', async () => {
     app.server.clearLog();
-    await signInWith('owner', 'owner123');
+    await signIn(app);
     await poll(runsCompleted).toBe(1);
     app.server.clearLog();
     app.server.inject({ path: STATS, status: 410, headers: { reason: 'signed in elsewhere' }, body: '' });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Locator } from 'playwright-core';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
 
 let app: AppSession;
 let cdp: CDPSession;
@@ -24,7 +25,7 @@ async function openSheet(mode: string): Promise<void> {
   await app.page.getByRole('button', { name: mode, exact: true }).click();
   await wheel(mode === 'time' ? 'hour' : 'year').waitFor();
   // Let the sheet finish sliding in before touching it.
-  await app.page.waitForTimeout(400);
+  await settled(app.page);
   await audit(app.page, `the ${mode} picker sheet`);
 }
 
@@ -40,9 +41,10 @@ async function touchDrag(target: Locator, dy: number): Promise<void> {
       type: 'touchMove',
       touchPoints: [{ x, y: y0 - (dy * i) / steps }],
     });
+    // A finger's pace, a frame a step: the gesture's speed is part of it.
     await app.page.waitForTimeout(16);
   }
-  // Hold still before lifting, so the release carries no velocity.
+  // Hold still before lifting, so the release carries no velocity: the time is part of the gesture.
   await app.page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -73,6 +75,7 @@ describe('the wheel picker sheet', () => {
     expect([await selected('month'), await selected('day')]).toEqual(['4', '30日']);
     expect(await scrollTopOf(wheel('month'))).toBe(3 * ITEM);
     expect(await scrollTopOf(wheel('day'))).toBe(29 * ITEM);
+    // A window for a second report that must not come: the time itself is what is tested.
     await app.page.waitForTimeout(400);
     expect(await text('report-count')).toBe('1');
     await app.screenshot('date_picker');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
 
 let app: AppSession;
 
@@ -30,7 +31,7 @@ describe('the confirmation dialog in Chromium', () => {
     await page.getByRole('button', { name: 'Sign-out confirmation' }).click();
     const dialog = page.getByRole('dialog', { name: 'Notice' });
     await dialog.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot('dialogs');
     await audit(page, 'the confirmation dialog');
     expect(await result.textContent()).toBe('open');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadFixtures } from '../server/fixture_files';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { signIn } from './harness/sign_in';
 
 let app: AppSession;
 
@@ -17,7 +18,6 @@ const SHOP = 'sys/shop/query';
 const page = () => app.page;
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 const button = (name: string) => page().getByRole('button', { name, exact: true });
-const dashboard = () => page().getByRole('heading', { name: /^Home / });
 const turnoverCell = () => page().getByRole('button', { name: /^Today's turnover/ });
 const ordersCell = () => page().getByRole('button', { name: /^Today's orders/ });
 const customToast = () => page().getByTestId('custom-toast-card');
@@ -26,14 +26,6 @@ const requests = (path: string) => app.server.log.filter((e) => e.path === path)
 const owner = () => app.server.accounts.find((a) => a.userName === 'owner')!;
 const shopName = () =>
   String(loadFixtures().shops.find((s) => String(s.shopId) === String(owner().shopId))!.shopNamePrime);
-
-async function signInAsOwner(): Promise<void> {
-  await page().getByRole('heading', { name: 'Log in', exact: true }).waitFor({ timeout: 10_000 });
-  await page().getByLabel('User name', { exact: true }).fill('owner');
-  await page().getByLabel('Password', { exact: true }).fill('owner123');
-  await button('Log in').click();
-  await dashboard().waitFor({ timeout: 10_000 });
-}
 
 /** Waits for the failure toast, lets the screen settle under it, and takes it away. */
 async function networkToastShot(name: string): Promise<void> {
@@ -50,7 +42,7 @@ describe('a failed load on the dashboard', () => {
   it('says so for the statistics and shows no figure it does not have', async () => {
     await app.open();
     app.server.inject({ path: STATS, status: 500, body: '' });
-    await signInAsOwner();
+    await signIn(app);
 
     await networkToastShot('dashboard_statistics_failed');
     expect(requests(STATS)).toHaveLength(1);
@@ -70,7 +62,7 @@ describe('a failed load on the dashboard', () => {
     app.server.clearLog();
     // The sign-in and the dashboard each ask for the shop.
     app.server.inject({ path: SHOP, status: 503, body: '', times: Infinity });
-    await signInAsOwner();
+    await signIn(app);
 
     await poll(() => requests(SHOP).length).toBe(2);
     await networkToastShot('dashboard_shop_failed');

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
 
 // Every demo of the component gallery, so a component no page test reaches yet is checked all the same.
 const DEMOS = readdirSync('src/testing/gallery/demos')
@@ -43,7 +44,7 @@ describe('the component gallery', () => {
     await app.page.getByRole('button', { name: button, exact: true }).click();
     await overlay().waitFor();
     // Past the overlay's entry.
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     await audit(app.page, `the ${name} demo with "${button}" open`);
   });
 });

@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { scrolledTo } from './harness/settle';
 
 let app: AppSession;
 let cdp: CDPSession;
@@ -26,6 +27,7 @@ async function touchDrag(x: number, fromY: number, toY: number, steps = 12): Pro
   for (let i = 1; i <= steps; i++) {
     const y = fromY + ((toY - fromY) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // A finger's pace, a frame a step: the gesture's speed is part of it.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -44,6 +46,7 @@ async function swipeToEnd(): Promise<void> {
   for (let i = 0; i < 10 && !(await atEnd()); i++) {
     let y = 650;
     await touch('touchStart', y);
+    // A finger's pace, a frame a step, and a rest of a few frames: the gesture's timing is part of it.
     for (; y > 250 && !(await atEnd()); y -= 30) {
       await touch('touchMove', y - 30);
       await page.waitForTimeout(16);
@@ -87,10 +90,7 @@ const testId = (id: string) => page.getByTestId(id);
 const text = async (id: string) => (await testId(id).textContent()) ?? '';
 const requests = async () => Promise.all([1, 2, 3, 4].map((p) => text(`requests-page-${p}`)));
 const scrollTop = () => testId('refresh-scroller').evaluate((e) => e.scrollTop);
-const setScrollTop = (top: number) =>
-  testId('refresh-scroller').evaluate((e, t) => {
-    e.scrollTop = t;
-  }, top);
+const setScrollTop = (top: number) => scrolledTo(testId('refresh-scroller'), top);
 
 /** A fresh document: a change of the hash alone would not reload the gallery. */
 async function openDemo(name: string, query = ''): Promise<void> {
@@ -102,6 +102,21 @@ async function openDemo(name: string, query = ''): Promise<void> {
 async function dismissToast(): Promise<void> {
   await testId('custom-toast-backdrop').click({ position: { x: 10, y: 10 } });
   await expect.poll(() => testId('custom-toast-backdrop').count()).toBe(0);
+}
+
+/** Taps at a point and waits for the click the tap makes: whether it landed inside the given test id. */
+async function tapLandsIn(id: string, x: number, y: number): Promise<boolean> {
+  await page.evaluate((id) => {
+    const seen = window as unknown as { landedIn?: boolean };
+    delete seen.landedIn;
+    const mark = (event: Event) => {
+      seen.landedIn = (event.target as Element).closest(`[data-testid="${id}"]`) !== null;
+    };
+    document.addEventListener('click', mark, { once: true, capture: true });
+  }, id);
+  await page.touchscreen.tap(x, y);
+  await page.waitForFunction(() => 'landedIn' in window);
+  return page.evaluate(() => (window as unknown as { landedIn: boolean }).landedIn);
 }
 
 async function openList(): Promise<void> {
@@ -126,6 +141,7 @@ describe('the paged list', () => {
     // More gestures at the end ask for nothing more.
     await swipeToEnd();
     await touchDrag(200, 600, 300);
+    // A window for a page that must not be asked for: the time itself is what is tested.
     await page.waitForTimeout(400);
     expect(await requests()).toEqual(['1', '1', '1', '0']);
   });
@@ -147,8 +163,7 @@ describe('the paged list', () => {
     const pullUp = page.getByRole('button', { name: 'Pull-up' });
     await pullUp.click();
     await setScrollTop(10_000);
-    await expect.poll(atEnd).toBe(true);
-    await page.waitForTimeout(400);
+    expect(await atEnd()).toBe(true);
     await pullUp.click();
     expect(await requests()).toEqual(['1', '0', '0', '0']);
 
@@ -166,15 +181,17 @@ describe('the paged list', () => {
     await expect.poll(() => testId('refresh-indicator').getAttribute('data-phase')).toBe('hidden');
     expect(await requests()).toEqual(['2', '0', '0', '0']);
 
-    // A short drag does not arm it.
+    // A short drag does not arm it: the indicator shrinks away, and once it is gone nothing was asked for.
     await touchDrag(200, 250, 290);
-    await page.waitForTimeout(400);
+    expect(await testId('refresh-indicator').getAttribute('data-phase')).toBe('closing');
+    await expect.poll(() => testId('refresh-indicator').getAttribute('data-phase')).toBe('hidden');
     expect(await requests()).toEqual(['2', '0', '0', '0']);
   });
 
   it('keeps the indicator up while a slow refresh runs', async () => {
     await page.getByRole('button', { name: 'Slow' }).click();
     await touchDrag(200, 250, 550);
+    // Halfway through the slow refresh's 3 s: the time itself is what is tested.
     await page.waitForTimeout(1500);
     expect(await testId('refresh-indicator').getAttribute('data-phase')).toBe('refreshing');
     await expect.poll(() => text('loads-running'), { timeout: 5000 }).toBe('0');
@@ -187,8 +204,9 @@ describe('the paged list', () => {
     await page.getByRole('button', { name: 'Slow' }).click();
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(testId('refresh-loading-cover').isVisible()).resolves.toBe(true);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    expect(await tapLandsIn('refresh-loading-cover', box.x + box.width / 2, box.y + box.height / 2)).toBe(
+      true,
+    );
     expect(await text('row-taps')).toBe('0');
     await expect.poll(() => testId('refresh-loading-cover').count(), { timeout: 5000 }).toBe(0);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -199,7 +217,6 @@ describe('the paged list', () => {
     await swipeToEnd();
     await nextPageAsked(2);
     await setScrollTop(479);
-    await page.waitForTimeout(100);
     expect(await testId('back-to-top').count()).toBe(0);
     await setScrollTop(480);
     await expect.poll(() => testId('back-to-top').count()).toBe(1);
@@ -250,7 +267,8 @@ describe('a paged list whose pages are shorter than the screen', () => {
     await openDemo('refresh_list', '?pageSize=3');
     await expect.poll(() => testId('row').count(), { timeout: 5000 }).toBe(9);
     await expect.poll(() => text('loads-running')).toBe('0');
-    // Past the delay after the last page: nothing more while the end is out of sight.
+    // Past the list's own 300 ms delay after the last page: nothing more while the end is out of sight. The
+    // time itself is what is tested.
     await page.waitForTimeout(600);
     expect(await requests()).toEqual(['1', '1', '1', '0']);
     expect(await atEnd()).toBe(false);

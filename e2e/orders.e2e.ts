@@ -3,6 +3,8 @@ import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { scrolledTo, settled } from './harness/settle';
+import { signIn } from './harness/sign_in';
 import { dayDigits } from '../server/local_time';
 
 // The fixture orders are moved so that their reference day is today: offsets from today stay put.
@@ -23,10 +25,7 @@ const fixtureOrders = (
 beforeAll(async () => {
   app = await launchApp();
   await app.open();
-  await app.page.getByLabel('User name', { exact: true }).fill('owner');
-  await app.page.getByLabel('Password', { exact: true }).fill('owner123');
-  await app.page.getByRole('button', { name: 'Log in' }).click();
-  await app.page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 10_000 });
+  await signIn(app);
   app.server.clearLog();
   // The dashboard's tile opens the list.
   await app.page.getByRole('button', { name: 'Orders', exact: true }).click();
@@ -37,8 +36,6 @@ afterAll(async () => {
 });
 
 const page = () => app.page;
-/** Past the page slide and the drawer's slide. */
-const settled = () => page().waitForTimeout(500);
 const cards = () => page().getByTestId('order-card');
 const scroller = () => page().getByTestId('refresh-scroller');
 const footer = () => page().getByTestId('load-more-footer');
@@ -63,11 +60,14 @@ async function cardCount(n: number): Promise<void> {
 
 /** Scrolls to the end again and again, as a finger would, until the footer says there is no more. */
 async function scrollToEnd(): Promise<void> {
-  for (let i = 0; i < 40 && (await footer().getAttribute('data-status')) !== 'noMore'; i++) {
+  const noMore = async () => (await footer().getAttribute('data-status')) === 'noMore';
+  for (let i = 0; i < 40 && !(await noMore()); i++) {
+    const shown = await cards().count();
     // A step back first, so that reaching the end again is a scroll of its own.
     await scroller().evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 100));
     await scroller().evaluate((e) => (e.scrollTop = e.scrollHeight));
-    await page().waitForTimeout(150);
+    // Each arrival at the end brings the next page.
+    await expect.poll(async () => (await noMore()) || (await cards().count()) > shown).toBe(true);
   }
 }
 
@@ -120,7 +120,7 @@ describe('the order list', () => {
     expect(listRequests()).toHaveLength(1);
     expect(await orderNos()).toContain(`  GL${dayDigits(Date.now())}006`);
     await expect.poll(() => footer().textContent()).toBe("That's all");
-    await settled();
+    await settled(page());
     await app.screenshot('order_list');
     await audit(page(), 'the order list');
   });
@@ -168,7 +168,7 @@ describe('the order list', () => {
     for (const state of ['Placed', 'Preparing', 'Ready', 'Refunded', 'Cancelled', 'Draft']) {
       await panel.getByRole('button', { name: state, exact: true }).click();
     }
-    await settled();
+    await settled(page());
     await app.screenshot('order_filter');
     await audit(page(), 'the filter panel');
     expect(listRequests()).toHaveLength(before);
@@ -193,9 +193,7 @@ describe('the order list', () => {
   });
 
   it('opens an order and comes back to the same list at the same place without asking again', async () => {
-    await scroller().evaluate((e) => (e.scrollTop = 700));
-    await page().waitForTimeout(200);
-    const top = await scroller().evaluate((e) => e.scrollTop);
+    const top = await scrolledTo(scroller(), 700);
     expect(top).toBeGreaterThan(600);
     const requests = listRequests().length;
     const rows = await orderNos();
@@ -219,7 +217,7 @@ describe('the order list', () => {
     });
     const amount = Number.isInteger(fixture.amount) ? fixture.amount.toFixed(1) : String(fixture.amount);
     expect(await page().getByTestId('order-total').textContent()).toBe(`${fixture.currency}${amount}`);
-    await settled();
+    await settled(page());
     await audit(page(), 'the order detail');
     // The list's back-to-top button stays with the list.
     expect.soft(await page().getByTestId('back-to-top').isVisible()).toBe(false);
@@ -230,6 +228,7 @@ describe('the order list', () => {
     await expect.poll(() => page().getByTestId('order-detail').count()).toBe(0);
     expect(await scroller().evaluate((e) => e.scrollTop)).toBe(top);
     expect(await orderNos()).toEqual(rows);
+    // A window for a reload that must not come: the time itself is what is tested.
     await page().waitForTimeout(500);
     expect(listRequests()).toHaveLength(requests);
   });

@@ -2,6 +2,8 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
+import { signIn } from './harness/sign_in';
 
 // A phone with a 40-unit status bar and a 24-unit home indicator, through Chromium's own safe-area
 // emulation, so the app's env(safe-area-inset-*) values are the ones under test.
@@ -23,8 +25,6 @@ afterAll(async () => {
 });
 
 const page = () => app.page;
-/** Past the page slide and the drawer's slide. */
-const settled = () => page().waitForTimeout(500);
 const heading = (name: string | RegExp) => page().getByRole('heading', { name, exact: true });
 
 async function box(locator: Locator): Promise<{ top: number; bottom: number }> {
@@ -62,21 +62,18 @@ describe('the screens under a status bar and over a home indicator', () => {
 
   it('keeps the sign-in bar below the status bar', async () => {
     await heading('Log in').waitFor({ timeout: 10_000 });
-    await settled();
+    await settled(page());
     await expectAppBarClear(heading('Log in'));
     await audit(page(), 'the sign-in page with insets');
   });
 
   it("keeps the dashboard's bar below the status bar and its footer above the home indicator", async () => {
-    await page().getByLabel('User name', { exact: true }).fill('owner');
-    await page().getByLabel('Password', { exact: true }).fill('owner123');
-    await page().getByRole('button', { name: 'Log in' }).click();
+    await signIn(app);
     const home = heading(/^Home /);
-    await home.waitFor({ timeout: 10_000 });
     await page()
       .getByText(/^Version \d/)
       .waitFor();
-    await settled();
+    await settled(page());
     await expectAppBarClear(home);
     const footer = page().getByRole('contentinfo');
     expect((await box(footer)).bottom).toBe(HEIGHT);
@@ -89,7 +86,7 @@ describe('the screens under a status bar and over a home indicator', () => {
     await page().getByRole('button', { name: 'Orders', exact: true }).click();
     await heading('Orders').waitFor();
     await expect.poll(() => page().getByTestId('order-card').count()).toBeGreaterThan(0);
-    await settled();
+    await settled(page());
     await expectAppBarClear(heading('Orders'));
     expect((await box(page().getByTestId('refresh-scroller'))).bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);
     await audit(page(), 'the order list with insets');
@@ -98,7 +95,7 @@ describe('the screens under a status bar and over a home indicator', () => {
     await page().getByRole('button', { name: 'Filter' }).click();
     const panel = page().getByRole('dialog', { name: 'Filter' });
     await panel.waitFor();
-    await settled();
+    await settled(page());
     expect(await box(panel)).toEqual({ top: 0, bottom: HEIGHT });
     expect((await box(panel.getByRole('heading', { name: 'Filter' }))).top).toBeGreaterThanOrEqual(TOP);
     for (const name of ['Reset', 'Confirm']) {
@@ -116,7 +113,7 @@ describe('the screens under a status bar and over a home indicator', () => {
     await page().getByTestId('order-card').first().click();
     const detail = page().getByTestId('order-detail');
     await detail.waitFor();
-    await settled();
+    await settled(page());
     await expectAppBarClear(heading('Order details'));
     await detail.evaluate((e) => (e.scrollTop = e.scrollHeight));
     expect((await box(page().getByTestId('order-total'))).bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);
@@ -129,7 +126,7 @@ describe('the screens under a status bar and over a home indicator', () => {
     await page().getByRole('button', { name: 'date', exact: true }).click();
     const sheet = page().getByRole('dialog', { name: 'year, month, day' });
     await sheet.getByRole('listbox', { name: 'day' }).waitFor();
-    await settled();
+    await settled(page());
     expect((await box(sheet)).bottom).toBe(HEIGHT);
     for (const wheel of await sheet.getByRole('listbox').all()) {
       expect((await box(wheel)).bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);

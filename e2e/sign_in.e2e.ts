@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
 
 let app: AppSession;
 
@@ -89,7 +90,7 @@ describe('signing in', () => {
     expect(await nameField().inputValue()).toBe('');
     expect(await passwordField().inputValue()).toBe('');
     expect(await passwordField().getAttribute('type')).toBe('password');
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     await app.screenshot('login_en');
     await audit(app.page, 'the sign-in page');
     // The splash found no stored profile, so nothing was asked of the server.
@@ -172,7 +173,7 @@ describe('signing in', () => {
     await app.page.getByRole('button', { name: '确定' }).click();
     await signInHeading('登录').waitFor({ timeout: 10_000 });
     expect(await app.page.getByLabel('请输入用户名').inputValue()).toBe('owner2');
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     await app.screenshot('login_zh');
     await audit(app.page, 'the sign-in page in Chinese');
   });

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { settled } from './harness/settle';
+import { signIn } from './harness/sign_in';
 
 let app: AppSession;
 
@@ -42,7 +44,8 @@ describe('the splash', () => {
     const loading = app.open();
     await banner().waitFor();
     await loading;
-    await app.page.waitForTimeout(500);
+    await banner().evaluate((img) => (img as HTMLImageElement).decode());
+    await settled(app.page);
     const box = await banner().boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 393, height: 738 });
     await app.screenshot('splash');
@@ -54,10 +57,7 @@ describe('the splash', () => {
 
   it('waits for a slow automatic sign-in until 5 s, then shows the dashboard', async () => {
     const page = app.page;
-    await page.getByLabel('User name', { exact: true }).fill('owner');
-    await page.getByLabel('Password', { exact: true }).fill('owner123');
-    await page.getByRole('button', { name: 'Log in' }).click();
-    await dashboardHeading().waitFor({ timeout: 10_000 });
+    await signIn(app);
     // The profile is written in the background; a reload before that would find none.
     const stored = () => page.evaluate(() => localStorage.getItem('tarvoli.protected.userprofile'));
     await expect.poll(stored).toMatch(/^v1\./);
