@@ -5,7 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StartErrorScreen } from './app_shell/start_error_screen';
 import { ApplicationBloc } from './blocs/application_bloc';
-import { BlocProvider } from './blocs/bloc_provider_view';
+import { BlocProvider } from './bloc_view/bloc_provider_view';
 import { MyApp } from './my_app';
 import { setUpSystemUi } from './platform/system_ui';
 import { loadGlobal } from './resources/strings';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { StreamSnapshot } from '../../blocs/use_stream';
+import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 

@@ -1,5 +1,5 @@
 import { OrderBloc } from '../../blocs/order_bloc';
-import { BlocProvider } from '../../blocs/bloc_provider_view';
+import { BlocProvider } from '../../bloc_view/bloc_provider_view';
 import { Helper } from '../../utils/helper';
 import { OrderMainPage } from './order_mian_page';
 

@@ -5,7 +5,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderBloc } from '../../blocs/order_bloc';
-import { BlocProvider } from '../../blocs/bloc_provider_view';
+import { BlocProvider } from '../../bloc_view/bloc_provider_view';
 import { parseJson } from '../../models/json';
 import { OrderInfo } from '../../models/order_models';
 import { loadGlobalFromText, setLocale } from '../../resources/strings';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { OrderBloc } from '../../blocs/order_bloc';
-import { useBloc } from '../../blocs/bloc_provider_view';
-import type { StreamSnapshot } from '../../blocs/use_stream';
+import { useBloc } from '../../bloc_view/bloc_provider_view';
+import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import type { OrderInfo } from '../../models/order_models';
 import { BlocState, type BlocModel } from '../../models/state_models';
 import { useTr } from '../../resources/use_tr';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { OrderBloc } from '../../blocs/order_bloc';
-import { useBloc } from '../../blocs/bloc_provider_view';
-import { useStream } from '../../blocs/use_stream';
+import { useBloc } from '../../bloc_view/bloc_provider_view';
+import { useStream } from '../../bloc_view/use_stream';
 import { useWillPop } from '../../platform/navigator';
 import { ColorT } from '../../resources/colors';
 import { useTr } from '../../resources/use_tr';

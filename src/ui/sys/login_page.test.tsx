@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../blocs/bloc_provider_view';
+import { BlocProvider } from '../../bloc_view/bloc_provider_view';
 import { UserBloc } from '../../blocs/user_bloc';
 import { ModalHost, closeAllModals } from '../../platform/modal';
 import { loadGlobalFromText } from '../../resources/strings';

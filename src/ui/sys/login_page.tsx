@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../blocs/bloc_provider_view';
+import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { isAcceptedProfile } from '../../blocs/sign_in_rule';
 import { UserBloc } from '../../blocs/user_bloc';
 import { SpHelper } from '../../common/sp_helper';

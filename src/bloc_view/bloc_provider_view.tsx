@@ -11,7 +11,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type Context, type ReactNode } from 'react';
 import { useRoute } from '../platform/navigator';
 import { onRouteRemoved } from '../platform/navigator/navigator_store';
-import type { BlocBase } from './bloc_provider';
+import type { BlocBase } from '../blocs/bloc_provider';
 import { PageLifecycleContext } from './page_lifecycle';
 
 export type BlocClass<B extends BlocBase> = abstract new (...args: never[]) => B;

@@ -3,8 +3,8 @@ import { StrictMode } from 'react';
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocModel, BlocState } from '../models/state_models';
-import { BehaviorStream } from './behavior_stream';
-import { BlocBase } from './bloc_provider';
+import { BehaviorStream } from '../blocs/behavior_stream';
+import { BlocBase } from '../blocs/bloc_provider';
 import { activeWith, doneWith, useStream, type AfterData, type StreamSnapshot } from './use_stream';
 
 afterEach(() => {
