@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomToast } from '../ui/widget/custom_toast/custom_toast';
+import { CustomToast } from './custom_toast';
 import { Helper, type RefreshController } from './helper';
 import { HttpUtil } from './http_util';
 import { PeriodFunction } from './period_function';

@@ -4,7 +4,7 @@ import { HttpUtil } from './http_util';
 import { PeriodFunction } from './period_function';
 import { showNativeToast } from '../platform/native_toast';
 import { push, type PushOptions, type RouteBuilder } from '../platform/navigator/navigator_store';
-import { CustomToast, DEFAULT_TOAST_TITLE } from '../ui/widget/custom_toast/custom_toast';
+import { CustomToast, DEFAULT_TOAST_TITLE } from './custom_toast';
 
 /** What `setRefreshState` drives: the load-more footer of a paged list. */
 export interface RefreshController {

@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { tr } from '../../resources/strings';
 import { useTr } from '../../resources/use_tr';
-import { ProgressView } from '../../utils/progres_view';
+import { ProgressView } from './progres_view';
 import { raiseToast } from './build_toasts';
 import { LoadMoreFooter } from './load_more_footer';
 import { MAX_PULL, PullIndicator, PullStore } from './pull_indicator';

@@ -6,7 +6,7 @@ import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import type { OrderInfo } from '../../models/order_models';
 import { BlocState, type BlocModel } from '../../models/state_models';
 import { useTr } from '../../resources/use_tr';
-import { ProgressView } from '../../utils/progres_view';
+import { ProgressView } from '../common/progres_view';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
 import { LoadingScaffold } from '../common/loading_scaffold';
 import { OrderAppBar } from './order_app_bar';

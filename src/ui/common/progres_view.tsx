@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
-import { ColorT } from '../resources/colors';
+import { ColorT } from '../../resources/colors';
 
 const SIZE = 24;
 const STROKE = 2;
