@@ -1,6 +1,7 @@
 /**
- * The one app-wide card toast, as module state so that non-React code can raise it. `CustomToastHost` (ui/widget/custom_toast/)
- * (mounted once near the root) renders it. A newer toast takes over the card that is showing.
+ * The one app-wide card toast, as module state so that non-React code can raise it. `CustomToastHost`
+ * (ui/widget/custom_toast/, mounted once near the root) renders it. A newer toast takes over the card
+ * that is showing.
  */
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
