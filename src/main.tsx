@@ -10,6 +10,7 @@ import { MyApp } from './my_app';
 import { setUpSystemUi } from './platform/system_ui';
 import { loadGlobal } from './resources/strings';
 import { buildTheme } from './resources/theme';
+import { logFailure } from './utils/log_failure';
 
 async function _loadIntlResource(): Promise<void> {
   await loadGlobal();
@@ -22,7 +23,7 @@ async function waitForTexts(root: Root): Promise<void> {
       await _loadIntlResource();
       return;
     } catch (error) {
-      console.log(`start-up: ${error instanceof Error ? error.message : String(error)}`);
+      logFailure('loading the texts')(error);
       await new Promise<void>((retry) =>
         root.render(
           <ThemeProvider theme={buildTheme('en-US')}>
@@ -58,6 +59,4 @@ export async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) =>
-  console.log(`start-up failed: ${error instanceof Error ? error.message : String(error)}`),
-);
+main().catch(logFailure('start-up'));

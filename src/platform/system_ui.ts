@@ -1,6 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { isNative } from './detection';
+import { logFailure } from '../utils/log_failure';
 
 /**
  * Transparent status bar over the web view and portrait orientation. Never fails: a device that
@@ -20,6 +21,6 @@ async function attempt(what: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.log(`system ui: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    logFailure(`system ui: ${what}`)(error);
   }
 }

@@ -27,9 +27,7 @@ import { ShopCard } from './home/shop_card';
 import { signOut } from './home/sign_out';
 import { TileGrid } from './home/tile_grid';
 import { startUpdateCheck } from './home/update_check';
-
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed:`, error instanceof Error ? error.name : typeof error);
+import { logFailure } from '../utils/log_failure';
 
 /** The hub after sign-in: the shop, its figures, the open switch, language, accounts and the features. */
 export function HomePage() {

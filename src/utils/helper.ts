@@ -5,6 +5,7 @@ import { PeriodFunction } from './period_function';
 import { showNativeToast } from '../platform/native_toast';
 import { push, type PushOptions, type RouteBuilder } from '../platform/navigator/navigator_store';
 import { CustomToast, DEFAULT_TOAST_TITLE } from './custom_toast';
+import { logFailure } from './log_failure';
 
 /** What `setRefreshState` drives: the load-more footer of a paged list. */
 export interface RefreshController {
@@ -136,17 +137,12 @@ function nativeToast(
   const shown = Promise.resolve()
     .then(() => showNativeToast({ text, duration, position, background: NATIVE_TOAST_BACKGROUND }))
     .then(() => true);
-  shown.catch((error: unknown) => console.log('native toast failed:', errorName(error)));
+  shown.catch(logFailure('native toast'));
   return shown;
 }
 
 // A job may be async; its rejection has nobody else to land on.
 function runJob<P>(fn: PeriodFunction<P>, param: P | undefined): void {
   const result = fn.method(param);
-  if (result instanceof Promise)
-    result.catch((error: unknown) => console.log('job failed:', errorName(error)));
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+  if (result instanceof Promise) result.catch(logFailure('job'));
 }

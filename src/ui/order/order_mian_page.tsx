@@ -24,9 +24,7 @@ import {
 } from './order_filter';
 import { OrderFilterPanel } from './order_filter_panel';
 import { OrderSearchRow } from './order_search_row';
-
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed:`, error instanceof Error ? error.name : typeof error);
+import { logFailure } from '../../utils/log_failure';
 
 /** The shop's orders: search, the filter panel and the paged list. */
 export function OrderMainPage() {

@@ -6,6 +6,7 @@ import { ColorT } from '../../../resources/colors';
 import { MyDatePicker, type MyDatePickerProps } from './picket_view';
 import { PickerRouteContext } from './picker_route';
 import { useSheetDrag } from './sheet_drag';
+import { logFailure } from '../../../utils/log_failure';
 
 export interface ShowPickerOptions extends MyDatePickerProps {
   /** Background of the sheet; white when absent. */
@@ -33,7 +34,7 @@ export class MyPicker {
         onCancel={picker.onCancel ?? doNothing}
       />
     );
-    showBottom({ child, background }).catch((error: unknown) => console.log('picker sheet failed', error));
+    showBottom({ child, background }).catch(logFailure('picker sheet'));
   }
 }
 
