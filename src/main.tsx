@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  setUpSystemUi().catch(() => undefined);
+  setUpSystemUi().catch(logFailure('system ui'));
   await waitForTexts(root);
   const applicationBloc = new ApplicationBloc();
   flushSync(() =>
@@ -55,7 +55,7 @@ export async function main(): Promise<void> {
   );
   // Only the end-to-end build carries the test hooks; a release build has no trace of them.
   if (import.meta.env.MODE === 'e2e') {
-    void import('./testing/test_hooks').then((hooks) => hooks.installTestHooks());
+    import('./testing/test_hooks').then((hooks) => hooks.installTestHooks()).catch(logFailure('test hooks'));
   }
 }
 

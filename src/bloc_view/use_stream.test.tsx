@@ -45,11 +45,12 @@ describe('useStream', () => {
     vi.useFakeTimers();
     const bloc = new DetailBloc();
     let resolve!: (value: string) => void;
-    bloc.load(() => new Promise((r) => (resolve = r)));
+    const loaded = bloc.load(() => new Promise((r) => (resolve = r)));
     render(<Detail bloc={bloc} />, { wrapper: StrictMode });
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     await act(async () => resolve('Order 7'));
+    await loaded;
     expect(screen.getByText('Order 7 (active)')).toBeTruthy();
 
     await act(() => vi.advanceTimersByTimeAsync(2000));

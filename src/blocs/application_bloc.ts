@@ -52,7 +52,7 @@ export class ApplicationBloc extends BlocBase {
 
   constructor() {
     super();
-    this.hasStoragePermission().catch(() => undefined);
+    this.hasStoragePermission().catch(logFailure('storage permission'));
   }
 
   get settingsEventStream() {

@@ -80,6 +80,7 @@ async function dismiss(): Promise<void> {
 export const CustomToast = {
   /** Shows the card; resolves when this toast's own handling ends. Never rejects. */
   show,
+  /** Never rejects. */
   dismiss,
   subscribe(listener: () => void): () => void {
     listeners.add(listener);

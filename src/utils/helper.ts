@@ -94,7 +94,7 @@ export class Helper {
     return nativeToast(msg, 'long', 'center');
   }
 
-  /** The app-wide card toast; resolves once it is shown, not when it closes. */
+  /** The app-wide card toast; resolves once it is shown, not when it closes. Never rejects. */
   static showCustomToast(msg: string, title: string = DEFAULT_TOAST_TITLE, time = 2500): Promise<void> {
     void CustomToast.show({
       title,
@@ -106,7 +106,7 @@ export class Helper {
     return Promise.resolve();
   }
 
-  /** For toasts raised while rendering: shown 100 ms later, outside the render. */
+  /** For toasts raised while rendering: shown 100 ms later, outside the render. Never rejects. */
   static showCustomToastDelayed(msg: string): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, 100)).then(() => Helper.showCustomToast(msg));
   }

@@ -82,13 +82,13 @@ describe('DialogUtils.show', () => {
     ['only ok with singleButton', { singleButton: true }, ['OK']],
     ['no buttons without showDefaultButtons', { showDefaultButtons: false, singleButton: true }, []],
   ])('shows %s', (_case, fill, labels) => {
-    open(confirmation(fill));
+    void open(confirmation(fill));
     expect(buttonRow()).toEqual(labels);
   });
 
   it('shows no text for an absent title and description', () => {
     const dialog = confirmation({ description: undefined, title: undefined });
-    open(dialog);
+    void open(dialog);
     expect(screen.getByRole('dialog').textContent).toBe('CancelOK');
   });
 });

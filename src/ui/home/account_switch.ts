@@ -23,7 +23,7 @@ export async function switchAccount(uid: string, deps: AccountSwitchDeps): Promi
   } catch (error) {
     logFailure('account switch')(error);
     loading.hide();
-    if (deps.isLive()) pushReplacementNamed('/LoginPage').catch(() => undefined);
+    if (deps.isLive()) pushReplacementNamed('/LoginPage').catch(logFailure('navigation'));
     return;
   }
   if (deps.isLive()) deps.reload();

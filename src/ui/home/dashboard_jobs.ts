@@ -82,7 +82,7 @@ export class DashboardJobs {
   start(): void {
     this.started = true;
     void this.getBusinessData();
-    void this.checkUpdate();
+    this.checkUpdate().catch(logFailure('update check'));
   }
 
   /** After an account switch: a fresh 15-minute job and a run at once. */

@@ -171,7 +171,7 @@ export default function RefreshListDemo() {
           variant="contained"
           color="inherit"
           // A first page the page asks for itself: its failure is the page's to report.
-          onClick={() => bloc.listRows(true, true).catch(() => controller.refreshFailed())}
+          onClick={() => void bloc.listRows(true, true).catch(() => controller.refreshFailed())}
         >
           Reload
         </Button>
