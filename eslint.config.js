@@ -5,8 +5,8 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 import { layers } from './scripts/lint/layers.js';
 
-// The layers of src/ (README, "Layers"). Paths are folders or files under the project's root; other
-// entries are packages, each with everything below it ("@mui" covers "@mui/material/Box").
+// The layers of src/, checked by scripts/lint/layers.js. Paths are folders or files under the project's
+// root; other entries are packages, each with everything below it ("@mui" covers "@mui/material/Box").
 const REACT = ['react', 'react-dom', '@mui', '@emotion', 'react-day-picker'];
 const REACT_FOLDERS = ['src/ui', 'src/bloc_view', 'src/app_shell', 'src/loading_dialog'];
 const NATIVE = ['@capacitor', 'capacitor-secure-storage-plugin'];
