@@ -5,11 +5,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StartErrorScreen } from './app_shell/start_error_screen';
 import { ApplicationBloc } from './blocs/application_bloc';
-import { BlocProvider } from './blocs/bloc_provider_view';
+import { BlocProvider } from './bloc_view/bloc_provider_view';
 import { MyApp } from './my_app';
 import { setUpSystemUi } from './platform/system_ui';
 import { loadGlobal } from './resources/strings';
 import { buildTheme } from './resources/theme';
+import { logFailure } from './utils/log_failure';
 
 async function _loadIntlResource(): Promise<void> {
   await loadGlobal();
@@ -22,7 +23,7 @@ async function waitForTexts(root: Root): Promise<void> {
       await _loadIntlResource();
       return;
     } catch (error) {
-      console.log(`start-up: ${error instanceof Error ? error.message : String(error)}`);
+      logFailure('loading the texts')(error);
       await new Promise<void>((retry) =>
         root.render(
           <ThemeProvider theme={buildTheme('en-US')}>
@@ -40,7 +41,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  setUpSystemUi().catch(() => undefined);
+  setUpSystemUi().catch(logFailure('system ui'));
   await waitForTexts(root);
   const applicationBloc = new ApplicationBloc();
   flushSync(() =>
@@ -54,10 +55,8 @@ export async function main(): Promise<void> {
   );
   // Only the end-to-end build carries the test hooks; a release build has no trace of them.
   if (import.meta.env.MODE === 'e2e') {
-    void import('./testing/test_hooks').then((hooks) => hooks.installTestHooks());
+    import('./testing/test_hooks').then((hooks) => hooks.installTestHooks()).catch(logFailure('test hooks'));
   }
 }
 
-main().catch((error: unknown) =>
-  console.log(`start-up failed: ${error instanceof Error ? error.message : String(error)}`),
-);
+main().catch(logFailure('start-up'));

@@ -6,7 +6,7 @@ import { appRoutes } from './app_shell/routes';
 import { localeName, localeTag } from './app_shell/locale_rules';
 import { RootViewState } from './app_shell/root_view_state';
 import { ApplicationBloc } from './blocs/application_bloc';
-import { useBloc } from './blocs/bloc_provider_view';
+import { useBloc } from './bloc_view/bloc_provider_view';
 import { ModalHost } from './platform/modal';
 import { NavigatorHost } from './platform/navigator';
 import { buildTheme } from './resources/theme';

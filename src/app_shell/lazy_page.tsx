@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { tr } from '../resources/strings';
-import { ProgressView } from '../utils/progres_view';
+import { ProgressView } from '../ui/common/progres_view';
 
 const centred = {
   height: '100%',

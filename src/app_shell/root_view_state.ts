@@ -5,6 +5,7 @@ import { setLocale, type AppLocale } from '../resources/strings';
 import { AppConfig } from '../utils/config';
 import { HttpUtil } from '../utils/http_util';
 import { EN_US, localeName, localeOfSettings, supportedLocaleFor, systemLocaleOf } from './locale_rules';
+import { logFailure } from '../utils/log_failure';
 
 /**
  * The root view's state: it finishes the foundation's set-up once, then follows the settings stream for
@@ -20,11 +21,7 @@ export class RootViewState {
     routes: Record<string, RouteBuilder>,
     deviceLanguages: readonly string[],
   ) {
-    applicationBloc
-      .deleteAttachTempDirectory()
-      .catch((error: unknown) =>
-        console.log('temporary folder clean-up failed:', error instanceof Error ? error.name : typeof error),
-      );
+    applicationBloc.deleteAttachTempDirectory().catch(logFailure('temporary folder clean-up'));
     AppConfig.init();
     const options = HttpUtil.getDefOptions();
     options.baseUrl = AppConfig.apiAddress;

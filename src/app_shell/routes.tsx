@@ -1,4 +1,4 @@
-import { BlocProvider } from '../blocs/bloc_provider_view';
+import { BlocProvider } from '../bloc_view/bloc_provider_view';
 import { UserBloc } from '../blocs/user_bloc';
 import type { RouteBuilder } from '../platform/navigator';
 import { HomePage } from './lazy_home_page';

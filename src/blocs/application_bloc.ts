@@ -21,6 +21,7 @@ import { answerStatus, isSuccess } from './answer_status';
 import { BehaviorStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
 import { isAcceptedProfile } from './sign_in_rule';
+import { logFailure } from '../utils/log_failure';
 
 /** 11 h 59 min 30 s: the token is renewed just before it reaches its 12-hour limit. */
 export const TOKEN_RENEWAL_MS = (11 * 3600 + 59 * 60 + 30) * 1000;
@@ -51,7 +52,7 @@ export class ApplicationBloc extends BlocBase {
 
   constructor() {
     super();
-    this.hasStoragePermission().catch(() => undefined);
+    this.hasStoragePermission().catch(logFailure('storage permission'));
   }
 
   get settingsEventStream() {
@@ -216,7 +217,5 @@ async function getAttachTempDir(): Promise<string> {
 }
 
 function quietly(work: Promise<unknown>): void {
-  work.catch((error: unknown) =>
-    console.log('background work failed:', (error as Error)?.name ?? typeof error),
-  );
+  work.catch(logFailure('background work'));
 }

@@ -128,7 +128,8 @@ describe('wrapWaitFunc', () => {
     const seen = listen(bloc);
     let resolve!: (value: string) => void;
     const awaited = bloc.load(() => new Promise((r) => (resolve = r)));
-    bloc.load(() => Promise.resolve('dropped'));
+    // Dropped on purpose: nothing unhandled may come of it.
+    void bloc.load(() => Promise.resolve('dropped'));
     bloc.dispose();
     resolve('late');
     await expect(awaited).rejects.toBeInstanceOf(StreamClosedError);

@@ -6,7 +6,7 @@ import type { BehaviorStream } from './behavior_stream';
 export const INIT_AFTER_MS = 2000;
 
 /**
- * Base of every bloc. React bindings (`BlocProvider`, `useBloc`) live in `bloc_provider_view.tsx` so that
+ * Base of every bloc. React bindings (`BlocProvider`, `useBloc`) live in `src/bloc_view/` so that
  * blocs stay free of React.
  */
 export abstract class BlocBase {

@@ -6,6 +6,7 @@ import { ApplicationBloc } from './application_bloc';
 import { BehaviorStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
 import { isAcceptedProfile } from './sign_in_rule';
+import { logFailure } from '../utils/log_failure';
 
 /** The sign-in page's bloc: one sign-in with name and password at a time. */
 export class UserBloc extends BlocBase {
@@ -39,7 +40,7 @@ export class UserBloc extends BlocBase {
       });
       profile = UserProfile.fromJson(answer);
     } catch (error) {
-      console.log('sign-in failed:', error instanceof Error ? error.name : typeof error);
+      logFailure('sign-in')(error);
       return undefined;
     }
     // A refused profile is dropped here, so its token is neither stored nor replayed on the stream.

@@ -5,12 +5,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ZH_CN } from '../app_shell/locale_rules';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { BlocBase } from '../blocs/bloc_provider';
-import { useBloc } from '../blocs/bloc_provider_view';
+import { useBloc } from '../bloc_view/bloc_provider_view';
 import { openModal } from '../platform/modal';
 import { push, useIsTopRoute } from '../platform/navigator';
 import { appPrimary } from '../resources/styles';
 import { useTr } from '../resources/use_tr';
-import { CustomToast } from '../ui/widget/custom_toast/custom_toast';
+import { CustomToast } from '../utils/custom_toast';
 import { cleanupPage, renderPage } from './render_page';
 
 class PageBloc extends BlocBase {

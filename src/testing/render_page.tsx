@@ -10,7 +10,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { EN_US, localeTag } from '../app_shell/locale_rules';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import type { BlocBase } from '../blocs/bloc_provider';
-import { BlocProvider, type BlocClass } from '../blocs/bloc_provider_view';
+import { BlocProvider, type BlocClass } from '../bloc_view/bloc_provider_view';
 import { ModalHost, closeAllModals } from '../platform/modal';
 import { NavigatorHost, resetNavigator } from '../platform/navigator';
 import { GLOBALIZATION_ASSET, loadGlobalFromText, setLocale, type AppLocale } from '../resources/strings';

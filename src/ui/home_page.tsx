@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { ApplicationBloc } from '../blocs/application_bloc';
-import { useBloc } from '../blocs/bloc_provider_view';
+import { useBloc } from '../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../blocs/shop_bloc';
 import { SpHelper } from '../common/sp_helper';
 import { AppSettings, type UserProfile } from '../models/app_models';
@@ -19,8 +19,8 @@ import { switchAccount } from './home/account_switch';
 import { BusinessDataCard } from './home/business_data_card';
 import { CLOSE_SHOP_CONFIRMATION, confirmPrompt } from './home/confirm_prompt';
 import { DashboardJobs, type BusinessData } from './home/dashboard_jobs';
-import { openIncomeStatistics, openShopProfile } from './home/dashboard_routes';
-import { showFilterMenu } from './home/filter_menu';
+import { openIncomeStatistics, openShopProfile } from '../app_shell/dashboard_routes';
+import { showFilterMenu } from './common/filter_menu';
 import { HomeAppBar } from './home/home_app_bar';
 import { LANGUAGES, LanguageRow } from './home/language_row';
 import { chooseOpenState, OpenStateStore, type OpenState } from './home/open_state';
@@ -28,9 +28,7 @@ import { ShopCard } from './home/shop_card';
 import { signOut } from './home/sign_out';
 import { TileGrid } from './home/tile_grid';
 import { startUpdateCheck } from './home/update_check';
-
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed:`, error instanceof Error ? error.name : typeof error);
+import { logFailure } from '../utils/log_failure';
 
 /** The hub after sign-in: the shop, its figures, the open switch, language, accounts and the features. */
 export function HomePage() {

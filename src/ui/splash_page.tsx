@@ -9,6 +9,7 @@ import { tr } from '../resources/strings';
 import { phoneColumnWidth, setDesignCanvas } from '../resources/styles';
 import { Helper } from '../utils/helper';
 import { SplashFlow } from './splash/splash_flow';
+import { logFailure } from '../utils/log_failure';
 
 export interface SplashPageProps {
   bloc: ApplicationBloc;
@@ -28,7 +29,7 @@ export function SplashPage({ bloc }: SplashPageProps) {
           }),
         autoLogin: (uid) => bloc.autoLogin(uid),
         showNetworkError: () => void Helper.showMessage(tr('error_network')),
-        leave: (target) => void pushReplacementNamed(target).catch(() => undefined),
+        leave: (target) => void pushReplacementNamed(target).catch(logFailure('navigation')),
       }),
   );
   // Started once; StrictMode's rehearsal of the effect finds it running.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomToast } from '../ui/widget/custom_toast/custom_toast';
+import { CustomToast } from './custom_toast';
 import { Helper, type RefreshController } from './helper';
 import { HttpUtil } from './http_util';
 import { PeriodFunction } from './period_function';
@@ -182,13 +182,14 @@ describe('toasts', () => {
   it('hands a native failure to the caller without an unhandled rejection when nobody waits', async () => {
     nativeToast.mockRejectedValue(new Error('no plugin'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    Helper.showToast('dropped');
+    // Dropped on purpose: its failure must not go unhandled.
+    void Helper.showToast('dropped');
     await expect(Helper.showMessage('awaited')).rejects.toThrow('no plugin');
   });
 
   it('raises the delayed card toast after 100 ms, white, with the prompt title, for 2500 ms', async () => {
     vi.useFakeTimers();
-    Helper.showCustomToastDelayed('Saved');
+    void Helper.showCustomToastDelayed('Saved');
     await vi.advanceTimersByTimeAsync(99);
     expect(CustomToast.getSnapshot()).toBeNull();
     await vi.advanceTimersByTimeAsync(1);

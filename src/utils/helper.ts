@@ -4,7 +4,8 @@ import { HttpUtil } from './http_util';
 import { PeriodFunction } from './period_function';
 import { showNativeToast } from '../platform/native_toast';
 import { push, type PushOptions, type RouteBuilder } from '../platform/navigator/navigator_store';
-import { CustomToast, DEFAULT_TOAST_TITLE } from '../ui/widget/custom_toast/custom_toast';
+import { CustomToast, DEFAULT_TOAST_TITLE } from './custom_toast';
+import { logFailure } from './log_failure';
 
 /** What `setRefreshState` drives: the load-more footer of a paged list. */
 export interface RefreshController {
@@ -93,7 +94,7 @@ export class Helper {
     return nativeToast(msg, 'long', 'center');
   }
 
-  /** The app-wide card toast; resolves once it is shown, not when it closes. */
+  /** The app-wide card toast; resolves once it is shown, not when it closes. Never rejects. */
   static showCustomToast(msg: string, title: string = DEFAULT_TOAST_TITLE, time = 2500): Promise<void> {
     void CustomToast.show({
       title,
@@ -105,7 +106,7 @@ export class Helper {
     return Promise.resolve();
   }
 
-  /** For toasts raised while rendering: shown 100 ms later, outside the render. */
+  /** For toasts raised while rendering: shown 100 ms later, outside the render. Never rejects. */
   static showCustomToastDelayed(msg: string): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, 100)).then(() => Helper.showCustomToast(msg));
   }
@@ -136,17 +137,12 @@ function nativeToast(
   const shown = Promise.resolve()
     .then(() => showNativeToast({ text, duration, position, background: NATIVE_TOAST_BACKGROUND }))
     .then(() => true);
-  shown.catch((error: unknown) => console.log('native toast failed:', errorName(error)));
+  shown.catch(logFailure('native toast'));
   return shown;
 }
 
 // A job may be async; its rejection has nobody else to land on.
 function runJob<P>(fn: PeriodFunction<P>, param: P | undefined): void {
   const result = fn.method(param);
-  if (result instanceof Promise)
-    result.catch((error: unknown) => console.log('job failed:', errorName(error)));
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+  if (result instanceof Promise) result.catch(logFailure('job'));
 }

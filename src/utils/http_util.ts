@@ -16,6 +16,7 @@ import { logHook } from './http_log';
 import { serializeQuery, type QueryParams } from './query_string';
 import { RequestGate } from './request_gate';
 import { authorization, takeFreshToken, tokenIsOld } from './request_signing';
+import { logFailure } from './log_failure';
 
 export type { AnswerKind, AnswerOf } from './http_answer';
 export { BadAnswerError } from './http_answer';
@@ -98,7 +99,7 @@ export class HttpClient {
         try {
           HttpUtil.kickOutCallback?.(typeof reason === 'string' ? reason : undefined);
         } catch (e) {
-          console.log('kick-out callback failed:', e instanceof Error ? e.message : String(e));
+          logFailure('kick-out callback')(e);
         }
       }
       return Promise.reject(error);

@@ -49,6 +49,8 @@ it('drops a closed modal whose component never reports its exit', () => {
   act(() => handle!.close());
   expect(screen.getByText('closing')).toBeTruthy();
 
-  act(() => vi.advanceTimersByTime(MODAL_EXIT_FALLBACK_MS));
+  act(() => {
+    vi.advanceTimersByTime(MODAL_EXIT_FALLBACK_MS);
+  });
   expect(screen.queryByText('closing')).toBeNull();
 });

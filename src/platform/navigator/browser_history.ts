@@ -1,5 +1,6 @@
 import { handleBack } from './back_action';
 import { getRouteEntries, subscribeNavigator } from './navigator_store';
+import { logFailure } from '../../utils/log_failure';
 
 // Each history entry of ours carries the stack index of its page, so a popstate tells how far back it went.
 const DEPTH_KEY = 'navigatorDepth';
@@ -60,9 +61,7 @@ function onPopState(event: PopStateEvent): void {
   }
   // The browser has already left the entry; when the back closed a modal or a guard kept the page, sync puts
   // the entry back.
-  handleBack()
-    .catch((error: unknown) => console.error('Browser back handling failed', error))
-    .finally(scheduleSync);
+  handleBack().catch(logFailure('browser back handling')).finally(scheduleSync);
 }
 
 /** Keeps the browser history in step with the stack and turns the browser's back into a back action. */

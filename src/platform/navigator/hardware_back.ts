@@ -2,10 +2,9 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { isNative } from '../detection';
 import { handleBack } from './back_action';
+import { logFailure } from '../../utils/log_failure';
 
-function report(error: unknown): void {
-  console.error('Hardware back handling failed', error);
-}
+const report = logFailure('hardware back handling');
 
 /**
  * Android's back key. Registering the listener turns off the web view's own handling, so on the root page with

@@ -108,8 +108,8 @@ describe('navigator stack', () => {
       act(() => void pushReplacementNamed('/LoginPage'));
       expect(removed).toEqual(['splash']);
       act(() => {
-        push(() => <Owned name="a" log={removed} />);
-        push(() => <Owned name="b" log={removed} />);
+        void push(() => <Owned name="a" log={removed} />);
+        void push(() => <Owned name="b" log={removed} />);
       });
       act(() => void pushNamedAndRemoveAll('/HomePage'));
 
@@ -145,8 +145,8 @@ describe('back', () => {
   it('keeps one history entry per page through programmatic pops and replaces', async () => {
     mount(() => <p>home</p>);
     act(() => {
-      push(() => <p>a</p>);
-      push(() => <p>b</p>);
+      void push(() => <p>a</p>);
+      void push(() => <p>b</p>);
     });
     await settle();
     act(() => void pop());

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { logFailure } from '../../utils/log_failure';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -71,7 +72,7 @@ function retire(entry: EntryState, result: unknown): void {
     try {
       callback();
     } catch (error) {
-      console.error('A route removal callback failed', error);
+      logFailure('route removal callback')(error);
     }
   }
   entry.onRemoved.clear();
@@ -132,7 +133,7 @@ export async function maybePop(result?: unknown): Promise<boolean> {
       allowed = await top.willPop();
     } catch (error) {
       // A broken guard must not trap the user on the page.
-      console.error('A page leave guard failed', error);
+      logFailure('page leave guard')(error);
     }
     if (!allowed || entries.at(-1) !== top) return false;
   }

@@ -1,6 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import type { SystemUiAdapter } from './index';
+import { logFailure } from '../../utils/log_failure';
 
 /**
  * A device that refuses one of the settings still runs the app. The plugin's "portrait" is
@@ -20,6 +21,6 @@ async function attempt(what: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.log(`system ui: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    logFailure(`system ui: ${what}`)(error);
   }
 }

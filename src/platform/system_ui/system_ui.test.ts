@@ -20,7 +20,7 @@ it('on a device sets every part even when one is refused, and never fails', asyn
   await expect(setUpSystemUi()).resolves.toBeUndefined();
   expect(plugins.setBackgroundColor).toHaveBeenCalledWith({ color: '#00000000' });
   expect(plugins.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
-  expect(log).toHaveBeenCalledWith('system ui: status bar overlay failed: not allowed');
+  expect(log).toHaveBeenCalledWith('system ui: status bar overlay failed:', 'Error');
 });
 
 it('in the browser asks nothing', async () => {

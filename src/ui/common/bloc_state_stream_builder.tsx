@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventStream } from '../../blocs/behavior_stream';
-import { activeWith, doneWith, useStream, type StreamSnapshot } from '../../blocs/use_stream';
+import { activeWith, doneWith, useStream, type StreamSnapshot } from '../../bloc_view/use_stream';
 import { BlocState, type BlocModel } from '../../models/state_models';
 import { StreamBuildContext } from './build_toasts';
 

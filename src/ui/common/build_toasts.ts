@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { StreamSnapshot } from '../../blocs/use_stream';
+import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
+import { logFailure } from '../../utils/log_failure';
 
 /**
  * The stream snapshot that the enclosing stream builder builds from. Every stream event yields a new
@@ -48,7 +49,5 @@ export function useBuildToasts({ message, networkError, unknownError, buildKey }
 
 /** One delayed custom toast; the card's own failures have no caller to reach. */
 export function raiseToast(text: string): void {
-  Helper.showCustomToastDelayed(text).catch((error: unknown) =>
-    console.log('toast failed:', error instanceof Error ? error.name : typeof error),
-  );
+  Helper.showCustomToastDelayed(text).catch(logFailure('toast'));
 }

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { EventStream } from '../../blocs/behavior_stream';
-import { activeWith, doneWith, useStream, type StreamSnapshot } from '../../blocs/use_stream';
+import { activeWith, doneWith, useStream, type StreamSnapshot } from '../../bloc_view/use_stream';
 import type { CategoryResult } from '../../models/app_models';
 import { StreamBuildContext } from './build_toasts';
 

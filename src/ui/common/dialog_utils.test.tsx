@@ -83,12 +83,12 @@ describe('DialogUtils.show', () => {
     ['only ok with singleButton', { singleButton: true }, ['OK']],
     ['no buttons without showDefaultButtons', { showDefaultButtons: false, singleButton: true }, []],
   ])('shows %s', (_case, fill, labels) => {
-    open(confirmation(fill));
+    void open(confirmation(fill));
     expect(buttonRow()).toEqual(labels);
   });
 
   it("enters with the toolkit's standard fade and timing, whatever the style's animation says", () => {
-    open(confirmation());
+    void open(confirmation());
     const container = document.querySelector<HTMLElement>('.MuiDialog-container')!;
     const { enteringScreen } = createTheme().transitions.duration;
     expect(container.style.transition).toMatch(new RegExp(`^opacity ${enteringScreen}ms`));
@@ -97,7 +97,7 @@ describe('DialogUtils.show', () => {
 
   it('shows no text for an absent title and description', () => {
     const dialog = confirmation({ description: undefined, title: undefined });
-    open(dialog);
+    void open(dialog);
     expect(screen.getByRole('dialog').textContent).toBe('CancelOK');
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ProgressView } from '../../utils/progres_view';
+import { ProgressView } from './progres_view';
 import { useBuildToasts } from './build_toasts';
 
 export interface LoadingScaffoldProps {

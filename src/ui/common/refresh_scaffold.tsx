@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { tr } from '../../resources/strings';
 import { useTr } from '../../resources/use_tr';
-import { ProgressView } from '../../utils/progres_view';
+import { ProgressView } from './progres_view';
 import { raiseToast } from './build_toasts';
 import { LoadMoreFooter } from './load_more_footer';
 import { MAX_PULL, PullIndicator, PullStore } from './pull_indicator';
@@ -12,6 +12,7 @@ import type { RefreshController } from './refresh_controller';
 import { useEndReached } from './use_end_reached';
 import { usePullGestures } from './use_pull_gestures';
 import { useScrollMemory } from './use_scroll_memory';
+import { logFailure } from '../../utils/log_failure';
 
 /** The back-to-top button shows from this offset on. */
 export const TO_TOP_OFFSET = 480;
@@ -103,7 +104,7 @@ export function RefreshScaffold({
     Promise.resolve()
       .then(() => load?.())
       .catch((error: unknown) => {
-        console.log('load more failed:', errorName(error));
+        logFailure('load more')(error);
         if (run === generation.current && controller.footerStatus === 'loading') controller.loadFailed();
       });
     return true;
@@ -123,7 +124,7 @@ export function RefreshScaffold({
     Promise.resolve()
       .then(() => latest.current.onRefresh?.())
       .catch((error: unknown) => {
-        console.log('refresh failed:', errorName(error));
+        logFailure('refresh')(error);
         if (run !== generation.current) return;
         // A load-more this refresh took over would keep the footer spinning: its answer is not coming.
         if (controller.footerStatus === 'loading') controller.loadComplete();
@@ -232,8 +233,4 @@ export function RefreshScaffold({
 /** A material refresh indicator arms at a quarter of the list's height. */
 function armDistance(element: HTMLElement | null): number {
   return Math.max(60, Math.min(150, (element?.clientHeight ?? 0) * 0.25));
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

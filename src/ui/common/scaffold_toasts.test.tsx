@@ -6,7 +6,7 @@ import { BehaviorStream } from '../../blocs/behavior_stream';
 import { BlocModel, BlocState } from '../../models/state_models';
 import { loadGlobalFromText } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
-import { CustomToast } from '../widget/custom_toast/custom_toast';
+import { CustomToast } from '../../utils/custom_toast';
 import { BlocStateStreamBuilder } from './bloc_state_stream_builder';
 import { DataContainerView } from './data_container_view';
 import { LoadingScaffold, type LoadingScaffoldProps } from './loading_scaffold';

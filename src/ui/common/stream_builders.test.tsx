@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BehaviorStream } from '../../blocs/behavior_stream';
-import type { StreamSnapshot } from '../../blocs/use_stream';
+import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import { CategoryResult } from '../../models/app_models';
 import { BlocModel, BlocState } from '../../models/state_models';
 import { BlocStateStreamBuilder } from './bloc_state_stream_builder';

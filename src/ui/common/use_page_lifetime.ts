@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useOnRouteRemoved } from '../../platform/navigator';
+import { logFailure } from '../../utils/log_failure';
 
 export interface PageLifetime<T> {
   /** What the page owns (blocs, timers), built once for the page. */
@@ -28,7 +29,7 @@ class Lifetime<T> {
     try {
       dispose(this.value);
     } catch (error) {
-      console.log('page dispose failed:', error instanceof Error ? error.name : typeof error);
+      logFailure('page dispose')(error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { ApplicationBloc } from '../../blocs/application_bloc';
 import { LoadingDialog } from '../../loading_dialog/loading_dialog';
 import { pushReplacementNamed } from '../../platform/navigator';
+import { logFailure } from '../../utils/log_failure';
 
 export interface AccountSwitchDeps {
   app: Pick<ApplicationBloc, 'logout' | 'autoLogin'>;
@@ -20,9 +21,9 @@ export async function switchAccount(uid: string, deps: AccountSwitchDeps): Promi
   try {
     await deps.app.autoLogin(uid);
   } catch (error) {
-    console.log('account switch failed:', error instanceof Error ? error.name : typeof error);
+    logFailure('account switch')(error);
     loading.hide();
-    if (deps.isLive()) pushReplacementNamed('/LoginPage').catch(() => undefined);
+    if (deps.isLive()) pushReplacementNamed('/LoginPage').catch(logFailure('navigation'));
     return;
   }
   if (deps.isLive()) deps.reload();

@@ -5,6 +5,7 @@ import type { IncomeInfo } from '../../models/shop_models';
 import type { AppIdentity } from '../../platform/app_identity';
 import { Helper } from '../../utils/helper';
 import { PeriodFunction } from '../../utils/period_function';
+import { logFailure } from '../../utils/log_failure';
 
 export const BUSINESS_REFRESH_MS = 15 * 60 * 1000;
 export const UPDATE_CHECK_MS = 48 * 60 * 60 * 1000;
@@ -81,7 +82,7 @@ export class DashboardJobs {
   start(): void {
     this.started = true;
     void this.getBusinessData();
-    void this.checkUpdate();
+    this.checkUpdate().catch(logFailure('update check'));
   }
 
   /** After an account switch: a fresh 15-minute job and a run at once. */
@@ -108,7 +109,7 @@ export class DashboardJobs {
       this.known.set(Helper.formatComDate(yesterday), dayOf(before));
       this.showDays(now, yesterday);
     } catch (error) {
-      console.log('business data failed:', error instanceof Error ? error.name : typeof error);
+      logFailure('business data')(error);
       // The job is not re-armed.
       if (!current()) return;
       this.showDays(now, yesterday);
@@ -154,7 +155,7 @@ export class DashboardJobs {
     try {
       identity = await this.deps.readAppIdentity();
     } catch (error) {
-      console.log('update check ended:', error instanceof Error ? error.name : typeof error);
+      logFailure('update check')(error);
       return;
     }
     if (this.stopped) return;

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { chooseOpenState, OpenStateStore, type OpenSwitchDeps } from './open_state';
 
 let store: OpenStateStore;
-let deps: { [K in keyof OpenSwitchDeps]: ReturnType<typeof vi.fn> };
+let deps: { [K in keyof OpenSwitchDeps]: Mock<OpenSwitchDeps[K]> };
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,3 +1,5 @@
+import { logFailure } from '../../utils/log_failure';
+
 /** The shop's open state as the dashboard shows it: 1 in operation, 2 closed. */
 export type OpenState = 1 | 2;
 
@@ -58,7 +60,7 @@ export async function chooseOpenState(
   try {
     status = await deps.setShopIsOpen(value);
   } catch (error) {
-    console.log('open switch failed:', error instanceof Error ? error.name : typeof error);
+    logFailure('open switch')(error);
   }
   if (!deps.isLive()) return;
   if (status === 'success') return deps.onConfirmed();

@@ -4,7 +4,12 @@ import Box from '@mui/material/Box';
 import { R } from '../../r';
 import { useTr } from '../../resources/use_tr';
 import { DashboardTile } from './dashboard_tile';
-import { openBusinessHours, openFinancial, openIncomeStatistics, openOrderList } from './dashboard_routes';
+import {
+  openBusinessHours,
+  openFinancial,
+  openIncomeStatistics,
+  openOrderList,
+} from '../../app_shell/dashboard_routes';
 import { Section } from './section';
 
 /** The four entries to the feature pages, two by two. */

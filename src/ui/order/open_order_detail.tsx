@@ -1,7 +1,8 @@
 import { OrderBloc } from '../../blocs/order_bloc';
-import { BlocProvider } from '../../blocs/bloc_provider_view';
+import { BlocProvider } from '../../bloc_view/bloc_provider_view';
 import { Helper } from '../../utils/helper';
 import { OrderDetailPage } from './order_detail_page';
+import { logFailure } from '../../utils/log_failure';
 
 /**
  * Opens an order's detail. With `bloc` (the order list's) the page borrows it; without, the page gets a
@@ -14,7 +15,5 @@ export function openOrderDetail(orderId: bigint, bloc?: OrderBloc): void {
     <BlocProvider bloc={pageBloc} userDispose={owned}>
       <OrderDetailPage orderId={orderId} />
     </BlocProvider>
-  )).catch((error: unknown) =>
-    console.log('order detail failed:', error instanceof Error ? error.name : typeof error),
-  );
+  )).catch(logFailure('order detail'));
 }

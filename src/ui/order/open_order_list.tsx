@@ -1,7 +1,8 @@
 import { OrderBloc } from '../../blocs/order_bloc';
-import { BlocProvider } from '../../blocs/bloc_provider_view';
+import { BlocProvider } from '../../bloc_view/bloc_provider_view';
 import { Helper } from '../../utils/helper';
 import { OrderMainPage } from './order_mian_page';
+import { logFailure } from '../../utils/log_failure';
 
 /** The dashboard's "order_list" tile: the order list with a fresh bloc that goes with the page. */
 export function openOrderList(): void {
@@ -10,7 +11,5 @@ export function openOrderList(): void {
     <BlocProvider bloc={bloc} userDispose>
       <OrderMainPage />
     </BlocProvider>
-  )).catch((error: unknown) =>
-    console.log('order list failed:', error instanceof Error ? error.name : typeof error),
-  );
+  )).catch(logFailure('order list'));
 }

@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { maybePop } from '../../platform/navigator';
 import { FontSize } from '../../resources/styles';
 import { useLocale } from '../../resources/use_tr';
+import { logFailure } from '../../utils/log_failure';
 
 // The back arrow's name is the toolkit's own label, like MUI's locale texts: the app's table has no key for it.
 const BACK_LABEL: Readonly<Record<string, string>> = { zh: '返回', en: 'Back' };
@@ -19,7 +20,7 @@ export function OrderAppBar({ title }: { title: string }) {
         <IconButton
           color="inherit"
           aria-label={BACK_LABEL[language] ?? BACK_LABEL.en}
-          onClick={() => maybePop().catch(() => false)}
+          onClick={() => void maybePop().catch(logFailure('back'))}
         >
           <ArrowBack />
         </IconButton>

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { OrderBloc } from '../../blocs/order_bloc';
-import { useBloc } from '../../blocs/bloc_provider_view';
-import type { StreamSnapshot } from '../../blocs/use_stream';
+import { useBloc } from '../../bloc_view/bloc_provider_view';
+import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import type { OrderInfo } from '../../models/order_models';
 import { BlocState, type BlocModel } from '../../models/state_models';
 import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { useTr } from '../../resources/use_tr';
-import { ProgressView } from '../../utils/progres_view';
+import { ProgressView } from '../common/progres_view';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
 import { LoadingScaffold } from '../common/loading_scaffold';
 import { OrderAppBar } from './order_app_bar';

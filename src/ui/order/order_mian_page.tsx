@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { OrderBloc } from '../../blocs/order_bloc';
-import { useBloc } from '../../blocs/bloc_provider_view';
-import { useStream } from '../../blocs/use_stream';
+import { useBloc } from '../../bloc_view/bloc_provider_view';
+import { useStream } from '../../bloc_view/use_stream';
 import { useWillPop } from '../../platform/navigator';
 import { ColorT } from '../../resources/colors';
 import { SAFE_BOTTOM } from '../../resources/safe_area';
@@ -25,9 +25,7 @@ import {
 } from './order_filter';
 import { OrderFilterPanel } from './order_filter_panel';
 import { OrderSearchRow } from './order_search_row';
-
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed:`, error instanceof Error ? error.name : typeof error);
+import { logFailure } from '../../utils/log_failure';
 
 /** The shop's orders: search, the filter panel and the paged list. */
 export function OrderMainPage() {

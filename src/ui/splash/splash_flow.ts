@@ -1,6 +1,7 @@
 import type { UserProfile } from '../../models/app_models';
 import { CountDown } from './count_down';
 import { SPLASH_MAX_SECONDS, shouldLeave } from './leave_rule';
+import { logFailure } from '../../utils/log_failure';
 
 export type SplashTarget = '/HomePage' | '/LoginPage';
 
@@ -51,9 +52,7 @@ export class SplashFlow {
         );
       })
       // An unreadable stored profile leaves the attempt unfinished: the count-down runs out.
-      .catch((error: unknown) =>
-        console.log('stored profile unreadable:', error instanceof Error ? error.name : typeof error),
-      );
+      .catch(logFailure('stored profile read'));
   }
 
   private finish(loggedIn: boolean): void {

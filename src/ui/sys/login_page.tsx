@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../blocs/bloc_provider_view';
+import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { isAcceptedProfile } from '../../blocs/sign_in_rule';
 import { UserBloc } from '../../blocs/user_bloc';
 import { SpHelper } from '../../common/sp_helper';
@@ -21,12 +21,10 @@ import { checkUpdateOnSignIn } from './login_update_check';
 import { showMessageDialog } from './message_dialog';
 import { showSavedAccountsMenu } from './saved_accounts_menu';
 import { preloadDashboard } from '../../app_shell/preload';
+import { logFailure } from '../../utils/log_failure';
 
 /** Fixed English text, not a localisation key. */
 export const ACCOUNT_ERROR = 'Account error';
-
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed:`, error instanceof Error ? error.name : typeof error);
 
 /** Sign-in with name and password; an accepted owner replaces this page with the dashboard. */
 export function LoginPage() {

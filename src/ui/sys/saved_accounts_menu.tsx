@@ -1,5 +1,5 @@
 import type { UserProfile } from '../../models/app_models';
-import { showFilterMenu } from '../home/filter_menu';
+import { showFilterMenu } from '../common/filter_menu';
 
 /**
  * The accounts that signed in on this device, in the order they were first saved, under `anchor`. Resolves

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useState } from 'react';
-import { showFilterMenu } from '../../../ui/home/filter_menu';
+import { showFilterMenu } from '../../../ui/common/filter_menu';
 
 const accounts = ['owner', 'owner2', 'a rather long account name of a manager'];
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BlocProvider } from '../../../blocs/bloc_provider_view';
+import { BlocProvider } from '../../../bloc_view/bloc_provider_view';
 import { UserBloc } from '../../../blocs/user_bloc';
 import { LoginPage } from '../../../ui/sys/login_page';
 

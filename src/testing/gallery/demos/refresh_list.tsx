@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Button, Stack, Tab, Tabs, Typography } from '@mui/material';
 import { BehaviorStream } from '../../../blocs/behavior_stream';
-import { useStream } from '../../../blocs/use_stream';
+import { useStream } from '../../../bloc_view/use_stream';
 import { pop, push } from '../../../platform/navigator';
 import { DataContainerView } from '../../../ui/common/data_container_view';
 import { RefreshController } from '../../../ui/common/refresh_controller';
@@ -176,7 +176,7 @@ export default function RefreshListDemo() {
           variant="contained"
           color="inherit"
           // A first page the page asks for itself: its failure is the page's to report.
-          onClick={() => bloc.listRows(true, true).catch(() => controller.refreshFailed())}
+          onClick={() => void bloc.listRows(true, true).catch(() => controller.refreshFailed())}
         >
           Reload
         </Button>

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { loadGlobalFromText } from '../../../resources/strings';
-import { CustomToast, DEFAULT_TOAST_TITLE } from './custom_toast';
+import { CustomToast, DEFAULT_TOAST_TITLE } from '../../../utils/custom_toast';
 import { CustomToastHost } from './custom_toast_host';
 
 beforeAll(() => loadGlobalFromText('prompt,提示,Notice\r\n'));

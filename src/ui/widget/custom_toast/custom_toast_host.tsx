@@ -4,7 +4,12 @@ import Paper from '@mui/material/Paper';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../resources/use_tr';
-import { CustomToast, DEFAULT_TOAST_TITLE, TOAST_FADE_MS, type ToastPosition } from './custom_toast';
+import {
+  CustomToast,
+  DEFAULT_TOAST_TITLE,
+  TOAST_FADE_MS,
+  type ToastPosition,
+} from '../../../utils/custom_toast';
 
 // Top of the card as a share of the screen height.
 const TOP: Record<ToastPosition, string> = { top: '25%', center: '40%', bottom: '75%' };

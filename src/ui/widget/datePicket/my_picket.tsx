@@ -7,6 +7,7 @@ import { getLocale } from '../../../resources/strings';
 import { DEFAULT_PICKER_MODE, MyDatePicker, pickerLabel, type MyDatePickerProps } from './picket_view';
 import { PickerRouteContext } from './picker_route';
 import { useSheetDrag } from './sheet_drag';
+import { logFailure } from '../../../utils/log_failure';
 
 export interface ShowPickerOptions extends MyDatePickerProps {
   /** Background of the sheet; white when absent. */
@@ -35,9 +36,7 @@ export class MyPicker {
       />
     );
     const label = pickerLabel(picker.mode ?? DEFAULT_PICKER_MODE, getLocale());
-    showBottom({ child, background, label }).catch((error: unknown) =>
-      console.log('picker sheet failed', error),
-    );
+    showBottom({ child, background, label }).catch(logFailure('picker sheet'));
   }
 }
 

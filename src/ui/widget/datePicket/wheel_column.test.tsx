@@ -36,20 +36,28 @@ it('without scrollend, takes the item under the centre once the scroll events st
   // Aligning the wheel to its selection is no choice of the user's.
   top = 36;
   fireEvent.scroll(wheel);
-  act(() => vi.advanceTimersByTime(REST_FALLBACK_MS));
+  act(() => {
+    vi.advanceTimersByTime(REST_FALLBACK_MS);
+  });
   expect(onSelect).not.toHaveBeenCalled();
 
   fireEvent.touchStart(wheel);
   for (const at of [40, 60, 75]) {
     top = at;
     fireEvent.scroll(wheel);
-    act(() => vi.advanceTimersByTime(REST_FALLBACK_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(REST_FALLBACK_MS - 1);
+    });
   }
   // The finger still holds the wheel: no rest yet.
-  act(() => vi.advanceTimersByTime(REST_FALLBACK_MS));
+  act(() => {
+    vi.advanceTimersByTime(REST_FALLBACK_MS);
+  });
   expect(onSelect).not.toHaveBeenCalled();
   fireEvent.touchEnd(wheel);
-  act(() => vi.advanceTimersByTime(REST_FALLBACK_MS));
+  act(() => {
+    vi.advanceTimersByTime(REST_FALLBACK_MS);
+  });
   expect(onSelect.mock.calls).toEqual([[2]]);
   expect(top).toBe(72);
 });

@@ -90,10 +90,14 @@ describe('useGrowAnimation', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
     const { result } = renderHook(() => useGrowAnimation(800));
     expect(result.current).toBe(0);
-    act(() => vi.advanceTimersByTime(416));
+    act(() => {
+      vi.advanceTimersByTime(416);
+    });
     expect(result.current).toBeGreaterThan(0.7);
     expect(result.current).toBeLessThan(0.8);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(result.current).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -2,7 +2,7 @@
 import { Component, StrictMode, type ReactNode } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocBase } from './bloc_provider';
+import { BlocBase } from '../blocs/bloc_provider';
 import { BlocProvider, useBloc, type BlocClass } from './bloc_provider_view';
 import { PageLifecycleContext, PageLifecycleController } from './page_lifecycle';
 

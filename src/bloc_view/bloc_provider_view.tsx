@@ -11,8 +11,9 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type Context, type ReactNode } from 'react';
 import { useRoute } from '../platform/navigator';
 import { onRouteRemoved } from '../platform/navigator/navigator_store';
-import type { BlocBase } from './bloc_provider';
+import type { BlocBase } from '../blocs/bloc_provider';
 import { PageLifecycleContext } from './page_lifecycle';
+import { logFailure } from '../utils/log_failure';
 
 export type BlocClass<B extends BlocBase> = abstract new (...args: never[]) => B;
 
@@ -43,10 +44,7 @@ function disposeOnce(bloc: BlocBase): void {
   try {
     bloc.dispose();
   } catch (error) {
-    console.log(
-      `${bloc.constructor.name}.dispose failed:`,
-      error instanceof Error ? error.name : typeof error,
-    );
+    logFailure(`${bloc.constructor.name}.dispose`)(error);
   }
 }
 

@@ -3,8 +3,8 @@ import { StrictMode } from 'react';
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocModel, BlocState } from '../models/state_models';
-import { BehaviorStream } from './behavior_stream';
-import { BlocBase } from './bloc_provider';
+import { BehaviorStream } from '../blocs/behavior_stream';
+import { BlocBase } from '../blocs/bloc_provider';
 import { activeWith, doneWith, useStream, type AfterData, type StreamSnapshot } from './use_stream';
 
 afterEach(() => {
@@ -45,11 +45,12 @@ describe('useStream', () => {
     vi.useFakeTimers();
     const bloc = new DetailBloc();
     let resolve!: (value: string) => void;
-    bloc.load(() => new Promise((r) => (resolve = r)));
+    const loaded = bloc.load(() => new Promise((r) => (resolve = r)));
     render(<Detail bloc={bloc} />, { wrapper: StrictMode });
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     await act(async () => resolve('Order 7'));
+    await loaded;
     expect(screen.getByText('Order 7 (active)')).toBeTruthy();
 
     await act(() => vi.advanceTimersByTimeAsync(2000));

@@ -65,7 +65,7 @@ describe('CustomToast', () => {
 
   it('fades on dismissal, once for two taps, and the later timer changes nothing', async () => {
     const done = vi.fn();
-    CustomToast.show({ message: 'tap me', duration: 2500 }).then(done);
+    void CustomToast.show({ message: 'tap me', duration: 2500 }).then(done);
     await at(500);
     void CustomToast.dismiss();
     await at(600);

@@ -1,6 +1,7 @@
 /**
  * The one app-wide card toast, as module state so that non-React code can raise it. `CustomToastHost`
- * (mounted once near the root) renders it. A newer toast takes over the card that is showing.
+ * (ui/widget/custom_toast/, mounted once near the root) renders it. A newer toast takes over the card
+ * that is showing.
  */
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -79,6 +80,7 @@ async function dismiss(): Promise<void> {
 export const CustomToast = {
   /** Shows the card; resolves when this toast's own handling ends. Never rejects. */
   show,
+  /** Never rejects. */
   dismiss,
   subscribe(listener: () => void): () => void {
     listeners.add(listener);

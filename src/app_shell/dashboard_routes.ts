@@ -1,9 +1,10 @@
-import type { ShopInfo } from '../../models/shop_models';
-import { tr } from '../../resources/strings';
-import { Helper } from '../../utils/helper';
+import type { ShopInfo } from '../models/shop_models';
+import { tr } from '../resources/strings';
+import { Helper } from '../utils/helper';
 
-// One opener per control of the dashboard. Each feature's code loads when it is first opened, so the
-// start stays small; a control whose page is not part of the app yet does nothing.
+// One opener per control of the dashboard. They live in the shell because a feature of ui/ never imports
+// another. Each feature's code loads when it is first opened, so the start stays small; a control whose
+// page is not part of the app yet does nothing.
 
 function openLazily(load: () => Promise<{ open: () => void }>): void {
   load()
@@ -18,7 +19,7 @@ export function openShopProfile(_shopInfo: ShopInfo | undefined): void {}
 export function openIncomeStatistics(_dateTime?: Date): void {}
 
 export function openOrderList(): void {
-  openLazily(() => import('../order/open_order_list').then((m) => ({ open: m.openOrderList })));
+  openLazily(() => import('../ui/order/open_order_list').then((m) => ({ open: m.openOrderList })));
 }
 
 export function openFinancial(): void {}

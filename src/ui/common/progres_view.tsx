@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
-import { ColorT } from '../resources/colors';
-import { useTr } from '../resources/use_tr';
+import { ColorT } from '../../resources/colors';
+import { useTr } from '../../resources/use_tr';
 
 const SIZE = 24;
 const STROKE = 2;

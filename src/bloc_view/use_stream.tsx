@@ -1,10 +1,9 @@
 /**
  * Binds a bloc stream to React the way a stream builder does. Every event yields a new snapshot object,
- * even when it carries the same (in place changed) model, so that React renders it. `.tsx` only because
- * the lint boundary keeps React out of `src/blocs/**\/*.ts`.
+ * even when it carries the same (in place changed) model, so that React renders it.
  */
 import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import type { EventStream } from './behavior_stream';
+import type { EventStream } from '../blocs/behavior_stream';
 
 export type ConnectionState = 'none' | 'waiting' | 'active' | 'done';
 

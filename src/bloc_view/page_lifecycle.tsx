@@ -9,6 +9,7 @@
  * while the page is still there.
  */
 import { createContext } from 'react';
+import { logFailure } from '../utils/log_failure';
 
 export interface PageLifecycle {
   /** Runs `listener` once when the page leaves; at once when it already has. Returns an unsubscribe. */
@@ -47,7 +48,7 @@ function runListener(listener: () => void): void {
   try {
     listener();
   } catch (error) {
-    console.log('page removal listener failed:', error instanceof Error ? error.name : typeof error);
+    logFailure('page removal listener')(error);
   }
 }
 
