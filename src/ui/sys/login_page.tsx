@@ -18,8 +18,11 @@ import { Helper } from '../../utils/helper';
 import { IosNavBar } from './ios_nav_bar';
 import { LoginFields } from './login_fields';
 import { checkUpdateOnSignIn } from './login_update_check';
-import { showMessageDialog } from './message_dialog';
 import { showSavedAccountsMenu } from './saved_accounts_menu';
+
+// The alert's code loads when it is first needed: the sign-in page opens faster without it.
+const showMessageDialog = (message: string) =>
+  import('./message_dialog').then((m) => m.showMessageDialog(message));
 import { preloadDashboard } from '../../app_shell/preload';
 import { logFailure } from '../../utils/log_failure';
 

@@ -1,5 +1,4 @@
 import type { UserProfile } from '../../models/app_models';
-import { showFilterMenu } from '../common/filter_menu';
 
 /**
  * The accounts that signed in on this device, in the order they were first saved, under `anchor`. Resolves
@@ -14,5 +13,8 @@ export function showSavedAccountsMenu(
     label: account.userName ?? '',
     selected: false,
   }));
-  return showFilterMenu(anchor, entries, { halfWidth: true, plain: true });
+  // The menu's code loads on the first tap: the sign-in page opens faster without it.
+  return import('../common/filter_menu').then(({ showFilterMenu }) =>
+    showFilterMenu(anchor, entries, { halfWidth: true, plain: true }),
+  );
 }
