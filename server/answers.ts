@@ -14,6 +14,11 @@ export function num(text: string): LosslessNumber {
   return new LosslessNumber(text);
 }
 
+/** A computed amount in the server's usual form: floating point, a whole amount as `12.0`. */
+export function amount(cents: number): LosslessNumber {
+  return num(cents % 100 === 0 ? `${cents / 100}.0` : String(cents / 100));
+}
+
 export function jsonText(value: unknown): string {
   return stringify(value) ?? 'null';
 }

@@ -13,6 +13,12 @@ export function parseLocalDateTime(text: string | null | undefined): Date | unde
   return sameDay(date, y, mo, d) && date.getHours() === h && date.getMinutes() === mi ? date : undefined;
 }
 
+/** A range bound as a query sends it: "" is none (undefined), null a text that is not a local time. */
+export function rangeBound(text: string): number | undefined | null {
+  if (text === '') return undefined;
+  return parseLocalDateTime(text)?.getTime() ?? null;
+}
+
 /** "yyyy-MM-dd" as local midnight; undefined for another form or an impossible day. */
 export function parseLocalDate(text: string | null | undefined): Date | undefined {
   const m = text ? DATE.exec(text) : null;
@@ -62,4 +68,39 @@ export function weekOf(ms: number): string {
 export function dayDigits(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * The same wall-clock time `months` calendar months later (earlier when negative); a day the target month
+ * lacks becomes its last day, so a time stays inside its month.
+ */
+export function addCalendarMonths(ms: number, months: number): number {
+  const d = new Date(ms);
+  const lastDay = new Date(d.getFullYear(), d.getMonth() + months + 1, 0).getDate();
+  return new Date(
+    d.getFullYear(),
+    d.getMonth() + months,
+    Math.min(d.getDate(), lastDay),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  ).getTime();
+}
+
+/** How many calendar months the local month of `toMs` lies after that of `fromMs`. */
+export function calendarMonthsBetween(fromMs: number, toMs: number): number {
+  const month = (ms: number) => new Date(ms).getFullYear() * 12 + new Date(ms).getMonth();
+  return month(toMs) - month(fromMs);
+}
+
+/** Local midnight on the first day of the month `months` after that of `ms`. */
+export function monthStart(ms: number, months = 0): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth() + months, 1).getTime();
+}
+
+/** The local month of `ms` as "yyyyMM", as bill numbers carry it. */
+export function monthDigits(ms: number): string {
+  return dayDigits(ms).slice(0, 6);
 }

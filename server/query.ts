@@ -21,3 +21,8 @@ function decode(text: string): string {
     return text; // a stray "%" stays as sent
   }
 }
+
+/** The first value of `key` as a text: "" when absent or bare. */
+export function queryText(pairs: QueryPairs, key: string): string {
+  return queryValue(pairs, key) ?? '';
+}

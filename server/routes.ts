@@ -1,4 +1,6 @@
 import type { Handler } from './handler';
+import { deleteOrder, getPageBillOderInfo } from './handlers/bill_orders';
+import { getBillInfo, getBillsPage, getYearBillInfo } from './handlers/bills';
 import { countryList } from './handlers/dicts';
 import { getShopOpenTime } from './handlers/open_time';
 import { listOrderOfShop, orderById } from './handlers/orders';
@@ -6,6 +8,7 @@ import { setShopIsOpen, shopQuery } from './handlers/shop';
 import { signIn, signInByUid } from './handlers/sign_in';
 import { incomeStatisticsByShop } from './handlers/statistics';
 import { renew, renewByUserId } from './handlers/token';
+import { countBalance, getWithdrawalRecordsPage, shopSendWithdrawalRecords } from './handlers/withdrawals';
 
 export interface Route {
   method: 'GET' | 'POST';
@@ -38,6 +41,24 @@ export const routes: Route[] = [
     handler: getShopOpenTime,
   },
   { method: 'GET', path: 'sys/dict/getListSysCountryPackage', signed: true, handler: countryList },
+  { method: 'POST', path: 'sys/finance/getYearBillInfo', signed: true, handler: getYearBillInfo },
+  { method: 'POST', path: 'sys/finance/getPage', signed: true, handler: getBillsPage },
+  { method: 'POST', path: 'sys/finance/getBillInfo', signed: true, handler: getBillInfo },
+  { method: 'POST', path: 'sys/finance/getPageBillOderInfo', signed: true, handler: getPageBillOderInfo },
+  { method: 'POST', path: 'sys/finance/deleteOrder', signed: true, handler: deleteOrder },
+  { method: 'POST', path: 'sys/finance/countBalance', signed: true, handler: countBalance },
+  {
+    method: 'POST',
+    path: 'sys/finance/getWithdrawalRecordsPage',
+    signed: true,
+    handler: getWithdrawalRecordsPage,
+  },
+  {
+    method: 'POST',
+    path: 'sys/finance/shopSendWithdrawalRecords',
+    signed: true,
+    handler: shopSendWithdrawalRecords,
+  },
 ];
 
 export type RouteMatch = { route: Route; params: string[] } | { wrongMethod: true } | undefined;

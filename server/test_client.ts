@@ -39,3 +39,17 @@ export function signedFetch(
   const headers = { authorization: authorization(who, path, timestamp), ...(rest.headers as object) };
   return fetch(`${server.apiUrl}${path}${query === undefined ? '' : `?${query}`}`, { ...rest, headers });
 }
+
+/** A signed POST, as the app sends every finance request; the answer's text and its plain JSON reading. */
+export async function post(
+  server: FakeServer,
+  who: SignedIn,
+  path: string,
+  query?: string,
+  body?: string,
+): Promise<{ status: number; text: string; json: Record<string, unknown> }> {
+  const headers = body === undefined ? undefined : { 'content-type': 'application/json' };
+  const res = await signedFetch(server, who, path, { method: 'POST', query, body, headers });
+  const text = await res.text();
+  return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
+}

@@ -1,21 +1,25 @@
+import { num } from './answers';
 import { byCalendarDays, shiftOrder } from './date_shift';
+import { datedFinance } from './finance_dates';
 import type { Fixtures } from './fixture_files';
 import { cloneJson, numberOf, objectsOf, type JsonObject } from './json_data';
 import { calendarDaysBetween, weekOf } from './local_time';
+import { ShopFinance } from './shop_finance';
 import { openStateOn, shopWithOpenState, type OpenState } from './timetable';
 
 interface State {
   shops: JsonObject[];
   open: Map<number, OpenState>;
+  finance: Map<number, ShopFinance>;
 }
 
 /**
- * The server's data: the fixtures with order dates moved so that their reference day is today, and the
- * state that requests change. Bills and withdrawals keep their fixture dates for now.
+ * The server's data: the fixtures with dates moved so that their reference day is today (the newest bill
+ * this month's), and the state that requests change.
  */
 export class World {
   private dated: readonly JsonObject[] = [];
-  private state: State = { shops: [], open: new Map() };
+  private state: State = { shops: [], open: new Map(), finance: new Map() };
 
   constructor(
     private readonly fixtures: Fixtures,
@@ -39,7 +43,11 @@ export class World {
       const id = shopIdOf(shop);
       if (id !== undefined) open.set(id, openStateOn(shop, week));
     }
-    this.state = { shops: shops.map((shop) => cloneJson(shop)), open };
+    this.state = {
+      shops: shops.map((shop) => cloneJson(shop)),
+      open,
+      finance: datedFinance(this.fixtures, this.now()),
+    };
   }
 
   /** Every shop's orders, oldest first; read-only. */
@@ -68,6 +76,16 @@ export class World {
 
   setOpenState(shopId: number, state: OpenState): void {
     this.state.open.set(shopId, state);
+  }
+
+  /** The shop's bills, withdrawals and balance, which deletions and withdrawals change in place. */
+  finance(shopId: number): ShopFinance {
+    let finance = this.state.finance.get(shopId);
+    if (!finance) {
+      finance = new ShopFinance([], [], num('0'));
+      this.state.finance.set(shopId, finance);
+    }
+    return finance;
   }
 
   get countries(): JsonObject[] {

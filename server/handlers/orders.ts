@@ -1,14 +1,13 @@
 import { fail, json, type HandlerResult } from '../answers';
 import type { HandlerContext } from '../handler';
 import { numberOf, type JsonObject } from '../json_data';
-import { parseLocalDateTime } from '../local_time';
+import { rangeBound } from '../local_time';
 import { queryValue } from '../query';
 import { callerShop } from './own_shop';
-
-const MAX_PAGE_SIZE = 100;
+import { pageOf, readPageAsk, type PageAsk } from './paging';
 
 /** What one list request asks for; absent fields do not restrict. */
-export interface OrderQuery {
+export interface OrderQuery extends PageAsk {
   /** Order-state codes; empty: every state. */
   states: number[];
   /** 0: every sale way. */
@@ -18,8 +17,6 @@ export interface OrderQuery {
   endMs?: number;
   /** Lower-case search text; empty: no search. */
   text: string;
-  currentPage: number;
-  size: number;
 }
 
 /**
@@ -35,13 +32,12 @@ export function listOrderOfShop(ctx: HandlerContext): HandlerResult {
     .ordersOf(own.shopId)
     .filter((order) => matches(order, query))
     .sort((a, b) => (numberOf(b.orderingTime) ?? 0) - (numberOf(a.orderingTime) ?? 0));
-  const from = (query.currentPage - 1) * query.size;
   return json({
     status: 'success',
     code: '200',
     msg: '',
     count: String(matching.length),
-    datas: matching.slice(from, from + query.size),
+    datas: pageOf(matching, query),
   });
 }
 
@@ -64,14 +60,10 @@ export function readOrderQuery(ctx: Pick<HandlerContext, 'query'>): OrderQuery |
   if (!/^(\d+(,\d+)*)?$/.test(status)) return 'status must be order-state codes joined by ","';
   const salesWay = value('salesWayId');
   if (!/^\d+$/.test(salesWay)) return 'salesWayId must be a sale-way code, 0 for all';
-  const page = value('currentPage');
-  const size = value('size');
-  if (!/^[1-9]\d{0,5}$/.test(page)) return 'currentPage must be a page number from 1';
-  if (!/^[1-9]\d*$/.test(size) || Number(size) > MAX_PAGE_SIZE) {
-    return `size must be from 1 to ${MAX_PAGE_SIZE}`;
-  }
-  const start = bound(value('startDate'));
-  const end = bound(value('endDate'));
+  const page = readPageAsk(ctx.query);
+  if (typeof page === 'string') return page;
+  const start = rangeBound(value('startDate'));
+  const end = rangeBound(value('endDate'));
   if (start === null || end === null) return 'startDate and endDate must be "" or "yyyy-MM-dd HH:mm:ss"';
   return {
     states: status === '' ? [] : status.split(',').map(Number),
@@ -79,15 +71,8 @@ export function readOrderQuery(ctx: Pick<HandlerContext, 'query'>): OrderQuery |
     startMs: start,
     endMs: end,
     text: value('queryStr').trim().toLowerCase(),
-    currentPage: Number(page),
-    size: Number(size),
+    ...page,
   };
-}
-
-// "" is no bound; null a text that is not a local time.
-function bound(text: string): number | undefined | null {
-  if (text === '') return undefined;
-  return parseLocalDateTime(text)?.getTime() ?? null;
 }
 
 function matches(order: JsonObject, q: OrderQuery): boolean {

@@ -1,4 +1,4 @@
-import { fail, json, num, type HandlerResult } from '../answers';
+import { amount as double, fail, json, num, type HandlerResult } from '../answers';
 import type { HandlerContext } from '../handler';
 import { parseLocalDateTime } from '../local_time';
 import { queryValue } from '../query';
@@ -20,7 +20,6 @@ export function incomeStatisticsByShop(ctx: HandlerContext): HandlerResult {
 }
 
 // The server writes most amounts as floating point ("12.0") and a few as plain numbers ("12").
-const double = (cents: number) => num(cents % 100 === 0 ? `${cents / 100}.0` : String(cents / 100));
 const plain = (cents: number) => num(String(cents / 100));
 const ratio = (part: number, whole: number) =>
   whole === 0 ? '0.00%' : `${((part * 100) / whole).toFixed(2)}%`;
