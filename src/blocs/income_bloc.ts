@@ -22,6 +22,7 @@ import {
 } from './income_requests';
 import { PagedQuery, TOTAL_RECORDS_PAGE, type PageEvent } from './paged_query';
 import { centsToFloatText } from './withdrawal_amount';
+import { logFailure } from '../utils/log_failure';
 
 const yearBillList = list(record(YearBillInfo));
 const anyList = list(any);
@@ -286,7 +287,7 @@ export class IncomeBloc extends BlocBase {
       const answer = await HttpUtil.post(FinancePath.deleteOrders, { billNo }, [...orderIds]);
       return MessageResult.fromAnswer(answer);
     } catch (error) {
-      console.log('bill order deletion failed:', error instanceof Error ? error.name : typeof error);
+      logFailure('bill order deletion')(error);
       return new MessageResult('', undefined, 'fail');
     }
   }
