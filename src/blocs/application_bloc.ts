@@ -18,6 +18,7 @@ import { HttpUtil } from '../utils/http_util';
 import { printMasked } from '../utils/http_log';
 import { PeriodFunction } from '../utils/period_function';
 import { answerStatus, isSuccess } from './answer_status';
+import { fetchIncomeStatistics } from './income_statistics';
 import { BehaviorStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
 import { isAcceptedProfile } from './sign_in_rule';
@@ -37,7 +38,6 @@ export class RejectedSignInError extends Error {
   }
 }
 
-const incomeList = list(record(IncomeInfo));
 const countryList = list(record(SysCountry));
 
 /** The app-wide state: who is signed in, their shop, the language settings. */
@@ -126,13 +126,8 @@ export class ApplicationBloc extends BlocBase {
   }
 
   /** The business statistics of the days from `start` to `end`, both included. */
-  async statisticsByDate(start: Date, end: Date): Promise<IncomeInfo[]> {
-    const { startDate, endDate } = Helper.getBusinessWindow(start, end);
-    const answer = requireObject(
-      await HttpUtil.post('order/main/incomeStatisticsByShop', { startDate, endDate }),
-    );
-    if (!isSuccess(answer)) return [];
-    return readField(answer, 'listObject', incomeList) ?? [];
+  statisticsByDate(start: Date, end: Date): Promise<IncomeInfo[]> {
+    return fetchIncomeStatistics(start, end);
   }
 
   async getCountryPackageList(): Promise<SysCountry[] | undefined> {
