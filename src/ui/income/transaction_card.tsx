@@ -24,7 +24,7 @@ export function TransactionCard({ showAmounts, lines, onSwitch }: TransactionCar
       action={
         <ButtonBase
           onClick={onSwitch}
-          sx={{ gap: '4px', minHeight: 32, px: '4px', borderRadius: '4px' }}
+          sx={{ gap: '4px', minHeight: 32, px: '4px', borderRadius: '4px', fontFamily: 'inherit' }}
           style={TextStyles.hintStyleMin}
         >
           <SwapHoriz aria-hidden sx={{ color: ColorT.hint }} />
