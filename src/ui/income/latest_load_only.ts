@@ -1,4 +1,4 @@
-import { defer, filter } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { EventStream, StreamEvent } from '../../blocs/behavior_stream';
 import { BlocState, type BlocModel } from '../../models/state_models';
 
@@ -9,7 +9,8 @@ import { BlocState, type BlocModel } from '../../models/state_models';
  * model; it is dropped once the current load has its outcome, since a load ends only once.
  */
 export function latestLoadOnly<T>(stream: EventStream<BlocModel<T>>): EventStream<BlocModel<T>> {
-  return defer(() => {
+  // A plain Observable rather than rxjs operators, which would pull their helpers into the start bundle.
+  return new Observable<StreamEvent<BlocModel<T>>>((subscriber) => {
     let current: BlocModel<T> | undefined;
     const keep = (event: StreamEvent<BlocModel<T>>): boolean => {
       if (event.kind === 'error') return current === undefined || current.state === BlocState.LOADING;
@@ -18,6 +19,12 @@ export function latestLoadOnly<T>(stream: EventStream<BlocModel<T>>): EventStrea
       // INIT brings nothing new: the builder keeps what it shows.
       return model.state === BlocState.INIT || current === undefined || model === current;
     };
-    return stream.pipe(filter(keep));
+    return stream.subscribe({
+      next: (event) => {
+        if (keep(event)) subscriber.next(event);
+      },
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => subscriber.complete(),
+    });
   });
 }
