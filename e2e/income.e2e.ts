@@ -203,6 +203,8 @@ describe('the income statistics', () => {
     await expect.poll(() => customToast().textContent()).toContain('Network error');
     expect(await page().getByText('No data', { exact: true }).isVisible()).toBe(true);
     expect(await spinner().isVisible()).toBe(false);
+    await settled(page());
+    await app.screenshot('income_failed_en');
     await audit(page(), 'the income statistics after a failure');
     await dismissToast();
   });
