@@ -152,7 +152,7 @@ describe('the income statistics', () => {
     expect(statsRequests()[0]!.query).toEqual(window(0, 0));
     await figuresShown(await figuresOf(statsRequests()[0]));
     expect(await page().getByTestId('income-line').count()).toBe(7);
-    expect(await page().getByRole('img').count()).toBe(4);
+    await expect.poll(() => page().getByRole('img').count()).toBe(4);
     await shootPage('income_amounts_en', true);
     await audit(page(), 'the income statistics');
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import type { IncomeInfo } from '../../models/shop_models';
@@ -60,6 +60,8 @@ interface IncomeCardsProps {
 function IncomeCards({ info, currency, showAmounts, onSwitch }: IncomeCardsProps) {
   const t = useTr();
   const pies = useMemo(() => pieFigures(info, t), [info, t]);
+  // The charts draw after the figures have painted: they are below the fold and take the longest.
+  const chartsReady = useDeferredValue(true, false);
   return (
     <Box
       data-testid="income-cards"
@@ -76,7 +78,7 @@ function IncomeCards({ info, currency, showAmounts, onSwitch }: IncomeCardsProps
         onSwitch={onSwitch}
       />
       {pies.map((figures, i) => (
-        <IncomePieCard key={i} figures={figures} />
+        <IncomePieCard key={i} figures={figures} showChart={chartsReady} />
       ))}
     </Box>
   );

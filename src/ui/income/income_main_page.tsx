@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import { IncomeBloc } from '../../blocs/income_bloc';
@@ -31,7 +31,8 @@ export function IncomeMainPage({ dateTime }: IncomeMainPageProps) {
     incomeBloc.statisticsByDate(first, last).catch(logFailure('income statistics'));
   };
   const started = useRef(false);
-  useEffect(() => {
+  // Before the first paint, so the request leaves as early as it can.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     getData(range);

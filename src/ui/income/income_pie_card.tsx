@@ -26,8 +26,14 @@ const valuesOptions = new ChartValuesOptions({
   chartValueStyle: { color: '#000000', fontSize: 12, fontWeight: 500 },
 });
 
+export interface IncomePieCardProps {
+  figures: PieFigures;
+  /** False: the card keeps the chart's room empty. */
+  showChart: boolean;
+}
+
 /** One chart card: the title, then the legend above a disc in a box of the chart's height. */
-export function IncomePieCard({ figures }: { figures: PieFigures }) {
+export function IncomePieCard({ figures, showChart }: IncomePieCardProps) {
   return (
     <CustomCard title={figures.title}>
       <Box
@@ -35,17 +41,19 @@ export function IncomePieCard({ figures }: { figures: PieFigures }) {
         sx={{ alignSelf: 'stretch', fontSize: 14 }}
         style={{ height: figures.height ?? 200 }}
       >
-        <RichPieChart
-          dataMap={figures.data}
-          isInt={figures.isInt}
-          chartType={ChartType.disc}
-          centerText=""
-          initialAngleInDegree={0}
-          animationDuration={800}
-          chartLegendSpacing={10}
-          legendOptions={legendOptions}
-          chartValuesOptions={valuesOptions}
-        />
+        {showChart && (
+          <RichPieChart
+            dataMap={figures.data}
+            isInt={figures.isInt}
+            chartType={ChartType.disc}
+            centerText=""
+            initialAngleInDegree={0}
+            animationDuration={800}
+            chartLegendSpacing={10}
+            legendOptions={legendOptions}
+            chartValuesOptions={valuesOptions}
+          />
+        )}
       </Box>
     </CustomCard>
   );
