@@ -16,7 +16,13 @@ function openLazily(load: () => Promise<{ open: () => void }>): void {
 export function openShopProfile(_shopInfo: ShopInfo | undefined): void {}
 
 /** The figure cells (with the current date and time) and the statistics tile (today). */
-export function openIncomeStatistics(_dateTime?: Date): void {}
+export function openIncomeStatistics(dateTime?: Date): void {
+  openLazily(() =>
+    import('../ui/income/open_income_statistics').then((m) => ({
+      open: () => m.openIncomeStatistics(dateTime),
+    })),
+  );
+}
 
 export function openOrderList(): void {
   openLazily(() => import('../ui/order/open_order_list').then((m) => ({ open: m.openOrderList })));
