@@ -21,7 +21,7 @@ export function BillIndexPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <IncomeAppBar title={t('bills')} />
-      <Box sx={{ flex: 1, minHeight: 0, bgcolor: ColorT.white }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, bgcolor: ColorT.white }}>
         <TabView
           aria-label={t('bills')}
           tabs={[

@@ -70,17 +70,20 @@ export function MonthBillPage() {
         </Box>
       }
       child={
-        <BillTimeline
-          inScroller
-          itemCount={rows.length}
-          iconSize={8}
-          layout={{ crossAxisAlignment: 'start', iconPadding: { top: 10 } }}
-          entry={(i) => {
-            const bill = rows[i]!;
-            // The month bill's detail is not part of the app yet: the card opens nothing.
-            return { title: <MonthBillTitle bill={bill} />, card: <MonthBillCard bill={bill} /> };
-          }}
-        />
+        // Focusable, so the list scrolls from the keyboard while its cards open nothing.
+        <Box tabIndex={0} role="group" aria-label={t('monthly_bills')}>
+          <BillTimeline
+            inScroller
+            itemCount={rows.length}
+            iconSize={8}
+            layout={{ crossAxisAlignment: 'start', iconPadding: { top: 10 } }}
+            entry={(i) => {
+              const bill = rows[i]!;
+              // The month bill's detail is not part of the app yet: the card opens nothing.
+              return { title: <MonthBillTitle bill={bill} />, card: <MonthBillCard bill={bill} /> };
+            }}
+          />
+        </Box>
       }
     />
   );

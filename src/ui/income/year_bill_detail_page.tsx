@@ -21,7 +21,11 @@ export function YearBillDetailPage({ yearBill }: { yearBill: YearBillInfo }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorT.white }}>
       <IncomeAppBar title={`${showField(yearBill, 'year')} ${t('annual_bill')}`} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: SAFE_BOTTOM }}>
+      <Box
+        component="main"
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: SAFE_BOTTOM }}
+      >
         {yearDetailRows(yearBill).map((row, i) => {
           if (row.kind === 'divider')
             return <Divider key={i} sx={{ my: '8px', borderColor: ColorT.divider }} />;
