@@ -1,3 +1,4 @@
+import type { IncomeBloc } from '../blocs/income_bloc';
 import type { ShopInfo } from '../models/shop_models';
 import { tr } from '../resources/strings';
 import { Helper } from '../utils/helper';
@@ -29,5 +30,10 @@ export function openOrderList(): void {
 }
 
 export function openFinancial(): void {}
+
+/** The balance page's "review_bill": the bills on that page's own bloc. */
+export function openBillIndex(bloc: IncomeBloc): void {
+  openLazily(() => import('../ui/income/open_bills').then((m) => ({ open: () => m.openBills(bloc) })));
+}
 
 export function openBusinessHours(): void {}

@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ApplicationBloc } from '../../blocs/application_bloc';
+import { IncomeBloc } from '../../blocs/income_bloc';
+import { parseJson } from '../../models/json';
+import { ShopInfo } from '../../models/shop_models';
+import { cleanupPage, renderPage } from '../../testing/render_page';
+import { HttpUtil } from '../../utils/http_util';
+import { BillIndexPage } from './bill_index_page';
+
+// The bills screen on a real income bloc; only the answers of the finance endpoints are canned.
+
+// The pager without a layout: a tap on a tab selects its page at once.
+const pager = vi.hoisted(() => ({ selected: 0, listeners: new Map<string, Set<() => void>>() }));
+vi.mock('embla-carousel-react', () => {
+  const api = {
+    on: (event: string, listener: () => void) => {
+      if (!pager.listeners.has(event)) pager.listeners.set(event, new Set());
+      pager.listeners.get(event)?.add(listener);
+      return api;
+    },
+    off: (event: string, listener: () => void) => {
+      pager.listeners.get(event)?.delete(listener);
+      return api;
+    },
+    scrollTo: (index: number) => {
+      if (index === pager.selected) return;
+      pager.selected = index;
+      for (const event of ['select', 'settle']) pager.listeners.get(event)?.forEach((l) => l());
+    },
+    selectedScrollSnap: () => pager.selected,
+  };
+  return { default: () => [() => undefined, api] };
+});
+const answers = new Map<string, string[]>();
+const asked: { path: string; params: Record<string, unknown> }[] = [];
+let bloc: IncomeBloc;
+
+beforeEach(() => {
+  pager.selected = 0;
+  pager.listeners.clear();
+  answers.clear();
+  asked.length = 0;
+  vi.spyOn(HttpUtil, 'post').mockImplementation(((path: string, params: Record<string, unknown>) => {
+    asked.push({ path, params });
+    const next = answers.get(path)?.shift();
+    return next === undefined ? Promise.reject(new Error('offline')) : Promise.resolve(parseJson(next));
+  }) as typeof HttpUtil.post);
+  ApplicationBloc.shopInfo = Object.assign(new ShopInfo(), { shopNamePrime: 'Tarvoli', currency: '€' });
+  bloc = new IncomeBloc();
+});
+afterEach(() => {
+  cleanupPage();
+  bloc.dispose();
+  ApplicationBloc.shopInfo = undefined;
+  vi.restoreAllMocks();
+});
+
+const answer = (path: string, ...bodies: string[]) => answers.set(path, bodies);
+const MONTHS = 'sys/finance/getPage';
+const YEARS = 'sys/finance/getYearBillInfo';
+
+const monthBill = (i: number, isStatus: number) =>
+  `{"billNo":"M${i}","isStatus":${isStatus},"billStartDate":${new Date(2025, 11 - i, 1).getTime()},` +
+  `"monthlyTotalTurnover":${100 + i}.0,"monthlyOrderVolume":${i}}`;
+/** A page of month bills from the `from`th; the newest one is unconfirmed. */
+const page = (from: number, count: number, total: number) =>
+  `{"status":"success","total":"${total}","records":[${Array.from({ length: count }, (_, k) =>
+    monthBill(from + k, from + k === 0 ? 3 : 1),
+  ).join(',')}]}`;
+const pagesAsked = () => asked.filter((a) => a.path === MONTHS).map((a) => a.params.currentPage);
+const cards = () => screen.queryAllByText('Total turnover:', { exact: false });
+const covered = () => screen.queryByTestId('refresh-loading-cover') !== null;
+
+/** The month list's scroller stands at its end, as a list shorter than its box does. */
+function standAtEnd(): void {
+  const scroller = screen.getByTestId('refresh-scroller');
+  Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+  Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
+  fireEvent.scroll(scroller);
+}
+
+describe('monthly bills', () => {
+  it('shows a card per month bill with its state, and loads the next page at the end', async () => {
+    answer(MONTHS, page(0, 10, 12), page(10, 2, 12));
+    renderPage(<BillIndexPage />, { bloc, navigator: true });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(pagesAsked()).toEqual([1]);
+    // The footer waits a moment after a page before it loads more.
+    await waitFor(
+      () => {
+        standAtEnd();
+        expect(cards()).toHaveLength(12);
+      },
+      { timeout: 2000 },
+    );
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(asked[0]!.params).toMatchObject({ startDate: undefined, endDate: undefined, yearBillId: '' });
+    expect(screen.getAllByText('Unconfirmed')).toHaveLength(1);
+    expect(screen.getAllByText('Confirmed')).toHaveLength(11);
+    expect(screen.getByText('Dec')).toBeTruthy();
+    // Everything is loaded under a full list: the footer box is there, without text.
+    expect(screen.queryByText('No data')).toBeNull();
+  });
+
+  it('says "No data" for a shop without month bills', async () => {
+    answer(MONTHS, '{"status":"success","total":"0","records":[]}');
+    renderPage(<BillIndexPage />, { bloc, navigator: true });
+    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['"records" null', '{"status":"success","total":"3","records":null}'],
+    ['a transport failure', undefined],
+  ])('takes the cover down after %s on the first page', async (_, body) => {
+    if (body) answer(MONTHS, body);
+    renderPage(<BillIndexPage />, { bloc, navigator: true, toasts: true });
+    expect(covered()).toBe(true);
+    await waitFor(() => expect(covered()).toBe(false));
+    expect(await screen.findByText('Network error', { exact: false })).toBeTruthy();
+  });
+});
+
+describe('annual bills', () => {
+  const year = (y: number, withdrawn: string) =>
+    `{"year":${y},"yearTotalTurnover":5000.0,"yearCashAlready":${withdrawn},"telYearTotalTurnover":12}`;
+
+  it('lists the year bills and opens a year with its figures in the shop currency', async () => {
+    answer(MONTHS, page(0, 2, 2));
+    answer(YEARS, `{"status":"success","listObject":[${year(2026, '10')},${year(2025, '20.5')}]}`);
+    renderPage(<BillIndexPage />, { bloc, navigator: true });
+    fireEvent.click(screen.getByRole('tab', { name: 'Annual bills' }));
+    const panel = await screen.findByRole('tabpanel', { name: 'Annual bills' });
+    await waitFor(() => expect(within(panel).getAllByText('年')).toHaveLength(2));
+    expect(within(panel).getByText('2025')).toBeTruthy();
+    fireEvent.click(within(panel).getByText('20.5'));
+    expect(await screen.findByRole('heading', { name: '2025 Annual bill' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Amount (€)' })).toBeTruthy();
+    expect(screen.getByText('Phone turnover').nextSibling?.textContent).toBe('12');
+  });
+
+  it('says "Nothing here yet" when the shop has no year bills', async () => {
+    answer(MONTHS, page(0, 2, 2));
+    answer(YEARS, '{"status":"success","listObject":[]}');
+    renderPage(<BillIndexPage />, { bloc, navigator: true });
+    fireEvent.click(screen.getByRole('tab', { name: 'Annual bills' }));
+    expect(await screen.findByText('Nothing here yet')).toBeTruthy();
+  });
+});

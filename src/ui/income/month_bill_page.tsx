@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { IncomeBloc } from '../../blocs/income_bloc';
+import { useBloc } from '../../bloc_view/bloc_provider_view';
+import { useStream } from '../../bloc_view/use_stream';
+import { useTr } from '../../resources/use_tr';
+import { Helper } from '../../utils/helper';
+import { logFailure } from '../../utils/log_failure';
+import { DataContainerView } from '../common/data_container_view';
+import { RefreshController } from '../common/refresh_controller';
+import { BillTimeline } from './bill_timeline';
+import { MonthBillCard, MonthBillTitle } from './month_bill_card';
+
+/** The monthly tab: every month bill the bloc keeps, on a timeline that loads more at its end. */
+export function MonthBillPage() {
+  const t = useTr();
+  const bloc = useBloc(IncomeBloc);
+  const [controller] = useState(() => new RefreshController());
+  const list = useStream(bloc.monthBillListStream);
+  const rows = list.data ?? [];
+  // The month list is never filtered by period or year bill.
+  const load = (isRefresh: boolean) => bloc.listBillMonth(undefined, undefined, isRefresh, '');
+  // Page 1 again; an answer without records publishes nothing, which counts as a failed load here so
+  // that the cover never stays up over a list that is not coming.
+  const refresh = async () => {
+    let lists = 0;
+    const watch = bloc.monthBillListStream.subscribe(() => (lists += 1));
+    // The replayed list of an earlier load is not this load's.
+    const before = lists;
+    try {
+      await load(true);
+    } finally {
+      watch.unsubscribe();
+    }
+    if (lists === before) throw new Error('the month bills answer held no records');
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      // A failed first load publishes nothing: the cover comes down and the failure is told.
+      refresh().catch((error: unknown) => {
+        logFailure('month bills')(error);
+        controller.refreshFailed();
+      });
+    }
+    const subscription = bloc.monthBillLoadingEventStream.subscribe((event) => {
+      if (event.kind === 'data') Helper.setRefreshState(controller, event.value);
+    });
+    return () => subscription.unsubscribe();
+    // Page 1 is asked for once, when the tab is first created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, controller]);
+
+  return (
+    <DataContainerView
+      emptyMessage=""
+      isLoading={!list.hasValue}
+      controller={controller}
+      isNetworkError={false}
+      hasError={list.hasError}
+      buildKey={list}
+      onRefresh={refresh}
+      enablePullUp
+      onLoading={() => load(false)}
+      noMoreDataWidget={
+        <Box sx={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {rows.length === 0 ? t('data_missed') : ''}
+        </Box>
+      }
+      child={
+        // Focusable, so the list scrolls from the keyboard while its cards open nothing.
+        <Box tabIndex={0} role="group" aria-label={t('monthly_bills')}>
+          <BillTimeline
+            inScroller
+            itemCount={rows.length}
+            iconSize={8}
+            layout={{ crossAxisAlignment: 'start', iconPadding: { top: 10 } }}
+            entry={(i) => {
+              const bill = rows[i]!;
+              // The month bill's detail is not part of the app yet: the card opens nothing.
+              return { title: <MonthBillTitle bill={bill} />, card: <MonthBillCard bill={bill} /> };
+            }}
+          />
+        </Box>
+      }
+    />
+  );
+}
