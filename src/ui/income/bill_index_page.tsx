@@ -5,7 +5,7 @@ import { BlocProvider, useBloc } from '../../bloc_view/bloc_provider_view';
 import { ColorT } from '../../resources/colors';
 import { useTr } from '../../resources/use_tr';
 import { TabView } from '../common/tab_view';
-import { IncomeAppBar } from './income_app_bar';
+import { PageAppBar } from '../common/page_app_bar';
 import { MonthBillPage } from './month_bill_page';
 import { YearBillPage } from './year_bill_page';
 
@@ -20,7 +20,7 @@ export function BillIndexPage() {
   );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <IncomeAppBar title={t('bills')} />
+      <PageAppBar title={t('bills')} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, bgcolor: ColorT.white }}>
         <TabView
           aria-label={t('bills')}

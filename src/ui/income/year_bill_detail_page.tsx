@@ -8,7 +8,7 @@ import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { FontSize } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
 import { yearDetailRows } from './bill_display';
-import { IncomeAppBar } from './income_app_bar';
+import { PageAppBar } from '../common/page_app_bar';
 import { YearDetailLine } from './year_detail_line';
 
 /** One year's figures: the amounts in the shop's currency, then the counts. */
@@ -20,7 +20,7 @@ export function YearBillDetailPage({ yearBill }: { yearBill: YearBillInfo }) {
   };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorT.white }}>
-      <IncomeAppBar title={`${showField(yearBill, 'year')} ${t('annual_bill')}`} />
+      <PageAppBar title={`${showField(yearBill, 'year')} ${t('annual_bill')}`} />
       <Box
         component="main"
         tabIndex={0}
