@@ -22,6 +22,8 @@ export function openOrderList(): void {
   openLazily(() => import('../ui/order/open_order_list').then((m) => ({ open: m.openOrderList })));
 }
 
-export function openFinancial(): void {}
+export function openFinancial(): void {
+  openLazily(() => import('../ui/wallet/open_financial').then((m) => ({ open: m.openFinancial })));
+}
 
 export function openBusinessHours(): void {}
