@@ -12,8 +12,11 @@ export function WithdrawalRecordRow({ record }: { record: WithdrawalInfo }) {
   const t = useTr();
   const date = Helper.parseDate(record.withdrawalRecordsTime);
   const badge = statusBadge(record.status);
+  // Focusable, so that a keyboard reaches the records and scrolls the list through them.
   return (
     <Box
+      tabIndex={0}
+      data-testid="withdrawal-record"
       sx={{
         display: 'flex',
         alignItems: 'center',
