@@ -20,6 +20,7 @@ const amountOf = (entry: { query: [string, string | null][] } | undefined) =>
   entry?.query.find(([k]) => k === 'withdrawalAmount')?.[1];
 const withdrawButton = () => page().getByRole('button', { name: 'Withdraw', exact: true });
 const amountField = () => page().getByRole('textbox', { name: 'Withdrawal amount' });
+const panel = (name: string) => page().getByRole('tabpanel', { name });
 const depositHeading = () => page().getByRole('heading', { name: 'Withdraw' });
 
 async function openWallet(): Promise<void> {
@@ -56,6 +57,11 @@ describe('wallet', () => {
     await settled(page());
     await audit(page(), 'the wallet page');
     await app.screenshot('wallet_en');
+    // The pending tab, shown once before the withdrawal below, must load again when shown after it.
+    await page().getByRole('tab', { name: 'Pending review' }).click();
+    await poll(() => panel('Pending review').getByTestId('withdrawal-record').count()).toBeGreaterThan(0);
+    await page().getByRole('tab', { name: 'All' }).click();
+    await poll(() => panel('All').isVisible()).toBe(true);
   });
 
   it('sends nothing for an invalid amount', async () => {
@@ -97,10 +103,14 @@ describe('wallet', () => {
     expect(order.slice(0, order.lastIndexOf(SEND) + 1).slice(-3)).toEqual([SEND, BALANCE, SEND]);
     await balanceAnswer;
     await poll(() => balance().textContent()).toBe('774.29');
+    // The "all" tab starts again at once with the new record at its head.
+    await poll(() => panel('All').getByTestId('withdrawal-record').first().textContent()).toContain('€12.5');
+    const recordsBefore = asked(RECORDS);
     await page().getByRole('tab', { name: 'Pending review' }).click();
-    const pending = page().getByRole('tabpanel', { name: 'Pending review' });
-    await poll(() => pending.getByText('12.5', { exact: false }).first().isVisible()).toBe(true);
-    await poll(() => asked(RECORDS)).toBeGreaterThan(0);
+    await poll(() => asked(RECORDS)).toBe(recordsBefore + 1);
+    await poll(() =>
+      panel('Pending review').getByTestId('withdrawal-record').first().textContent(),
+    ).toContain('€12.5');
     await settled(page());
     await app.screenshot('wallet_pending_en');
   });
