@@ -29,7 +29,9 @@ export function openOrderList(): void {
   openLazily(() => import('../ui/order/open_order_list').then((m) => ({ open: m.openOrderList })));
 }
 
-export function openFinancial(): void {}
+export function openFinancial(): void {
+  openLazily(() => import('../ui/wallet/open_financial').then((m) => ({ open: m.openFinancial })));
+}
 
 /** The balance page's "review_bill": the bills on that page's own bloc. */
 export function openBillIndex(bloc: IncomeBloc): void {

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { IncomeBloc } from '../../blocs/income_bloc';
+import { tr } from '../../resources/strings';
+import { Helper } from '../../utils/helper';
+import { logFailure } from '../../utils/log_failure';
+import { takeBalanceAnswer, type BalanceState } from './balance_state';
+
+/**
+ * The balance of the wallet page, asked once at the start and again after every withdrawal request.
+ * `ask` resolves with the new balance's literal (undefined when none came) and never fails; a failed
+ * load says "error_network" and forgets the old answer, so the next tap asks again.
+ */
+export function useBalance(bloc: IncomeBloc): {
+  state: BalanceState;
+  ask: () => Promise<string | undefined>;
+} {
+  const [state, setState] = useState<BalanceState>({ answer: undefined, loading: true });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const ask = useCallback(async (): Promise<string | undefined> => {
+    setState((s) => ({ ...s, loading: true }));
+    try {
+      const taken = takeBalanceAnswer(await bloc.countBalance());
+      if (shown.current) setState((s) => ({ answer: taken ?? s.answer, loading: false }));
+      return taken?.status === 'success' ? taken.literal : undefined;
+    } catch (error) {
+      logFailure('balance')(error);
+      if (shown.current) setState({ answer: undefined, loading: false });
+      void Helper.showCustomToast(tr('error_network'));
+      return undefined;
+    }
+  }, [bloc]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void ask();
+  }, [ask]);
+  return { state, ask };
+}

@@ -1,0 +1,122 @@
+import { useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import Search from '@mui/icons-material/Search';
+import { openBills } from '../../app_shell/finance_routes';
+import { IncomeBloc } from '../../blocs/income_bloc';
+import { BlocProvider, useBloc } from '../../bloc_view/bloc_provider_view';
+import { ColorT } from '../../resources/colors';
+import { SAFE_BOTTOM } from '../../resources/safe_area';
+import { FontSize, TextStyles } from '../../resources/styles';
+import { useTr } from '../../resources/use_tr';
+import { Helper } from '../../utils/helper';
+import { logFailure } from '../../utils/log_failure';
+import { ContentPieceWidget } from '../widget/conent_piece_widget';
+import { PageAppBar } from '../common/page_app_bar';
+import { TabView } from '../common/tab_view';
+import { balanceText, withdrawalTap } from './balance_state';
+import { useBalance } from './use_balance';
+import { WithdrawDepositPage } from './withdraw_deposit_page';
+import { WithdrawalListPage } from './withdrawal_list_page';
+import { statusKeys } from './withdrawal_status';
+
+/** The shop's withdrawable balance, the ways to the bills and to a withdrawal, and the records by state. */
+export function WithdrawalIndexPage() {
+  const t = useTr();
+  const bloc = useBloc(IncomeBloc);
+  const balance = useBalance(bloc);
+  const [generation, setGeneration] = useState(0);
+
+  const withdraw = () => {
+    const action = withdrawalTap(balance.state);
+    switch (action.kind) {
+      case 'nothing':
+        return;
+      case 'askBalance':
+        void balance.ask();
+        return;
+      case 'toastKey':
+        void Helper.showCustomToast(t(action.key));
+        return;
+      case 'toastText':
+        void Helper.showCustomToast(action.text);
+        return;
+      case 'open':
+        Helper.push<boolean>(() => (
+          <BlocProvider bloc={bloc} userDispose={false}>
+            <WithdrawDepositPage withdrawableAmount={action.limit} askBalance={balance.ask} />
+          </BlocProvider>
+        ))
+          .then((booked) => {
+            if (booked !== true) return;
+            // The "all" tab starts again at once; the others load again when next shown.
+            setGeneration((g) => g + 1);
+            return bloc.listWithdrawal('0', '', true);
+          })
+          .catch(logFailure('withdrawal request'));
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <PageAppBar title={t('financial')} />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: SAFE_BOTTOM }}
+      >
+        <ContentPieceWidget borderColor={ColorT.green} color={ColorT.green}>
+          <Box sx={{ px: '15px', py: '15px' }}>
+            <Box style={TextStyles.whiteStyle}>{t('account_balance')}</Box>
+            <Box
+              data-testid="balance"
+              style={{ color: ColorT.white, fontSize: FontSize.size18, fontWeight: 700 }}
+            >
+              {balanceText(balance.state.answer)}
+            </Box>
+          </Box>
+        </ContentPieceWidget>
+        <Box
+          sx={{ bgcolor: ColorT.green600, color: ColorT.white, px: '15px', py: '6px' }}
+          style={{ fontSize: FontSize.size14 }}
+        >
+          {t('withdraw_tip')}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: ColorT.white }}>
+          <WalletButton icon={Search} title={t('review_bill')} onTap={() => openBills(bloc)} />
+          <WalletButton icon={RemoveCircleOutline} title={t('withdrawal')} onTap={withdraw} />
+        </Box>
+        <Box sx={{ height: 15, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minHeight: 0, bgcolor: ColorT.white }}>
+          <TabView
+            aria-label={t('financial')}
+            tabs={statusKeys.map((key, status) => ({
+              label: t(key),
+              content: (
+                <BlocProvider bloc={bloc} userDispose={false}>
+                  <WithdrawalListPage status={status} generation={generation} />
+                </BlocProvider>
+              ),
+            }))}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+interface WalletButtonProps {
+  readonly icon: ComponentType<{ sx?: object }>;
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+/** A tappable row of the icon in the app green followed by the title. */
+function WalletButton({ icon: Icon, title, onTap }: WalletButtonProps) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ px: '15px', py: '12px', gap: '6px' }}>
+      <Icon sx={{ color: ColorT.green }} />
+      <Box style={{ fontSize: FontSize.size16, color: ColorT.text }}>{title}</Box>
+    </ButtonBase>
+  );
+}
