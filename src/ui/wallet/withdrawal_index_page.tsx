@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Search from '@mui/icons-material/Search';
-import { openBills } from '../../app_shell/finance_routes';
+import { openBillIndex } from '../../app_shell/dashboard_routes';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { BlocProvider, useBloc } from '../../bloc_view/bloc_provider_view';
 import { ColorT } from '../../resources/colors';
@@ -83,7 +83,7 @@ export function WithdrawalIndexPage() {
           {t('withdraw_tip')}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: ColorT.white }}>
-          <WalletButton icon={Search} title={t('review_bill')} onTap={() => openBills(bloc)} />
+          <WalletButton icon={Search} title={t('review_bill')} onTap={() => openBillIndex(bloc)} />
           <WalletButton icon={RemoveCircleOutline} title={t('withdrawal')} onTap={withdraw} />
         </Box>
         <Box sx={{ height: 15, flexShrink: 0 }} />
