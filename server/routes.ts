@@ -1,10 +1,10 @@
 import type { Handler } from './handler';
 import { deleteOrder, getPageBillOderInfo } from './handlers/bill_orders';
 import { getBillInfo, getBillsPage, getYearBillInfo } from './handlers/bills';
-import { countryList } from './handlers/dicts';
+import { cookingStyleList, countryList, servicePackageList, shopTypeList } from './handlers/dicts';
 import { getShopOpenTime } from './handlers/open_time';
 import { listOrderOfShop, orderById } from './handlers/orders';
-import { setShopIsOpen, shopQuery } from './handlers/shop';
+import { setShopIsOpen, shopQuery, updateShop } from './handlers/shop';
 import { signIn, signInByUid } from './handlers/sign_in';
 import { incomeStatisticsByShop } from './handlers/statistics';
 import { renew, renewByUserId } from './handlers/token';
@@ -33,6 +33,7 @@ export const routes: Route[] = [
   { method: 'POST', path: 'order/main/listOrderofShop', signed: true, handler: listOrderOfShop },
   { method: 'GET', path: /^order\/main\/(\d+)$/, signed: true, handler: orderById },
   { method: 'POST', path: 'sys/shop/query', signed: true, handler: shopQuery },
+  { method: 'POST', path: 'sys/shop/updateShop', signed: true, handler: updateShop },
   { method: 'POST', path: 'sys/shopservicetimetable/setShopIsOpen', signed: true, handler: setShopIsOpen },
   {
     method: 'POST',
@@ -41,6 +42,14 @@ export const routes: Route[] = [
     handler: getShopOpenTime,
   },
   { method: 'GET', path: 'sys/dict/getListSysCountryPackage', signed: true, handler: countryList },
+  { method: 'POST', path: 'sys/dict/getListServicePackage', signed: true, handler: servicePackageList },
+  { method: 'GET', path: 'sys/dict/getListSysShopTypePackage', signed: true, handler: shopTypeList },
+  {
+    method: 'GET',
+    path: 'sys/dict/getListShopCookingStylePackage',
+    signed: true,
+    handler: cookingStyleList,
+  },
   { method: 'POST', path: 'sys/finance/getYearBillInfo', signed: true, handler: getYearBillInfo },
   { method: 'POST', path: 'sys/finance/getPage', signed: true, handler: getBillsPage },
   { method: 'POST', path: 'sys/finance/getBillInfo', signed: true, handler: getBillInfo },

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { parse, stringify } from 'lossless-json';
 import { readFileSync } from 'node:fs';
 import { startFakeServer, type FakeServer } from './fake_server';
 import { signIn, signedFetch, type SignedIn } from './test_client';
@@ -117,10 +118,24 @@ describe('opening hours and the open switch', () => {
   );
 });
 
-describe('countries', () => {
-  it('answers the dictionary list', async () => {
-    const { json } = await call('sys/dict/getListSysCountryPackage', undefined, owner, 'GET');
-    const dicts = JSON.parse(readFileSync(new URL('fixtures/dicts.json', import.meta.url), 'utf8')) as Entry;
-    expect(json).toEqual({ status: 'success', code: '200', msg: '', listObject: dicts.countries });
+describe('dictionaries', () => {
+  const dicts = parse(readFileSync(new URL('fixtures/dicts.json', import.meta.url), 'utf8')) as Entry;
+
+  it.each([
+    ['sys/dict/getListSysCountryPackage', 'GET', undefined, 'countries'],
+    ['sys/dict/getListServicePackage', 'POST', 'status=1', 'servicePackages'],
+    ['sys/dict/getListSysShopTypePackage', 'GET', undefined, 'shopTypes'],
+    ['sys/dict/getListShopCookingStylePackage', 'GET', undefined, 'cookingStyles'],
+  ])('%s answers its list with the number forms kept', async (path, method, query, key) => {
+    const { text } = await call(path, query, owner, method);
+    const list = stringify(dicts[key]);
+    expect(text).toBe(`{"status":"success","code":"200","msg":"","listObject":${list}}`);
+    // the same for every shop: nothing of the caller's own selection
+    expect((await call(path, query, owner2, method)).text).toBe(text);
+  });
+
+  it.each([['status=2'], ['status=']])('answers no service package for %s', async (query) => {
+    const { json } = await call('sys/dict/getListServicePackage', query);
+    expect(json).toEqual({ status: 'success', code: '200', msg: '', listObject: [] });
   });
 });

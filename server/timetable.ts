@@ -26,6 +26,13 @@ export function shopWithOpenState(shop: JsonObject, week: string, state: OpenSta
   return copy;
 }
 
+/** The saved profile with the stored shop's opening-hours lists: a profile save never changes them. */
+export function withTimetableOf(saved: JsonObject, stored: JsonObject): JsonObject {
+  const copy = { ...saved };
+  for (const key of LISTS) copy[key] = stored[key] ?? null;
+  return copy;
+}
+
 /** The state the shop was in on the fixtures' reference day: that day's first entry says. */
 export function openStateOn(shop: JsonObject, week: string): OpenState {
   const first = entriesOfWeek(shop, week)[0];

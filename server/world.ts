@@ -5,7 +5,9 @@ import type { Fixtures } from './fixture_files';
 import { cloneJson, numberOf, objectsOf, type JsonObject } from './json_data';
 import { calendarDaysBetween, weekOf } from './local_time';
 import { ShopFinance } from './shop_finance';
-import { openStateOn, shopWithOpenState, type OpenState } from './timetable';
+import { openStateOn, shopWithOpenState, withTimetableOf, type OpenState } from './timetable';
+
+export type DictionaryName = 'countries' | 'servicePackages' | 'shopTypes' | 'cookingStyles';
 
 interface State {
   shops: JsonObject[];
@@ -64,6 +66,13 @@ export class World {
     return this.state.shops.find((s) => shopIdOf(s) === shopId);
   }
 
+  /** Replaces the stored profile; its opening hours, and so the open state, stay the timetable's own. */
+  saveShop(shopId: number, profile: JsonObject): void {
+    const i = this.state.shops.findIndex((s) => shopIdOf(s) === shopId);
+    const stored = this.state.shops[i];
+    if (stored) this.state.shops[i] = withTimetableOf(profile, stored);
+  }
+
   /** The shop as the server answers it: today's opening-hours entries carry the open state. */
   shopToday(shopId: number): JsonObject | undefined {
     const shop = this.shop(shopId);
@@ -88,8 +97,8 @@ export class World {
     return finance;
   }
 
-  get countries(): JsonObject[] {
-    return objectsOf(this.fixtures.dicts.countries);
+  dictionary(name: DictionaryName): JsonObject[] {
+    return objectsOf(this.fixtures.dicts[name]);
   }
 }
 
