@@ -202,3 +202,24 @@ it('DataContainerView shows a non-empty message in place of the list, which stay
   expect(screen.getByText('No withdrawals yet')).toBeTruthy();
   expect(screen.getByText('row 1').closest('[inert]')).not.toBeNull();
 });
+
+describe('a drag from the top', () => {
+  const drag = (scroller: HTMLElement, dx: number, dy: number) => {
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 200, clientY: 300 }] });
+    for (const share of [0.25, 0.5, 1])
+      fireEvent.touchMove(scroller, { touches: [{ clientX: 200 + dx * share, clientY: 300 + dy * share }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+  };
+  it.each([
+    ['straight down', 0, 200, 1],
+    ['down and a little sideways', 60, 200, 1],
+    // A swipe between tabs that sags as it goes: the tab view's, not a pull.
+    ['sideways and a little down', -250, 120, 0],
+  ])('%s refreshes %i times', async (_, dx, dy, refreshes) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(<RefreshScaffold controller={new RefreshController()} onRefresh={onRefresh} itemCount={3} />);
+    drag(screen.getByTestId('refresh-scroller'), dx, dy);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+});

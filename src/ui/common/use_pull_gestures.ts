@@ -12,11 +12,14 @@ export interface PullGestureHandlers {
   onPullUpEnd(cancelled: boolean): void;
 }
 
+// 'scroll': the browser's own scrolling, or a sideways drag (a tab view's swipe): left alone to its end.
 type Mode = 'none' | 'undecided' | 'down' | 'up' | 'scroll';
 
 /**
  * Touch drags beyond the two ends of a scroller. Only a drag that starts at an end counts, as with a
- * material refresh indicator; any other drag is the browser's own scrolling and is left alone.
+ * material refresh indicator; any other drag is the browser's own scrolling and is left alone. A drag
+ * whose first move is more sideways than up or down is never a pull, so that a swipe between tabs does
+ * not pull the indicator along (a tab view decides the same way).
  */
 export function usePullGestures(ref: RefObject<HTMLElement | null>, handlers: PullGestureHandlers): void {
   const latest = useRef(handlers);
@@ -27,6 +30,7 @@ export function usePullGestures(ref: RefObject<HTMLElement | null>, handlers: Pu
     const element = ref.current;
     if (!element) return;
     let mode: Mode = 'none';
+    let startX = 0;
     let startY = 0;
     let distance = 0;
     let atTop = false;
@@ -38,6 +42,7 @@ export function usePullGestures(ref: RefObject<HTMLElement | null>, handlers: Pu
         finish(true);
         return;
       }
+      startX = touch.clientX;
       startY = touch.clientY;
       distance = 0;
       mode = 'undecided';
@@ -49,7 +54,8 @@ export function usePullGestures(ref: RefObject<HTMLElement | null>, handlers: Pu
       if (!touch || mode === 'none' || mode === 'scroll') return;
       const dy = touch.clientY - startY;
       if (mode === 'undecided') {
-        if (dy > 0 && atTop) mode = 'down';
+        if (Math.abs(touch.clientX - startX) > Math.abs(dy)) mode = 'scroll';
+        else if (dy > 0 && atTop) mode = 'down';
         else if (dy < 0 && atEnd) mode = 'up';
         else if (dy !== 0) mode = 'scroll';
       }
