@@ -43,9 +43,11 @@ const countryList = list(record(SysCountry));
 /** The app-wide state: who is signed in, their shop, the language settings. */
 export class ApplicationBloc extends BlocBase {
   static profile: UserProfile | undefined;
-  static shopInfo: ShopInfo | undefined;
   static settings: AppSettings | undefined;
   private static _refrshTokenFunc: PeriodFunction | undefined;
+  private static _shopInfo: ShopInfo | undefined;
+  // App-wide and never closed: it lives as long as the app-wide record it reports.
+  private static readonly _shopInfoSubject = new BehaviorStream<ShopInfo | undefined>();
 
   private readonly _settingsSubject = new BehaviorStream<AppSettings>();
   private readonly _refreshSubject = new BehaviorStream<PageChain>();
@@ -53,6 +55,21 @@ export class ApplicationBloc extends BlocBase {
   constructor() {
     super();
     this.hasStoragePermission().catch(logFailure('storage permission'));
+  }
+
+  /** The signed-in shop's record; the dashboard's shop card follows it through `shopInfoStream`. */
+  static get shopInfo(): ShopInfo | undefined {
+    return ApplicationBloc._shopInfo;
+  }
+
+  static set shopInfo(info: ShopInfo | undefined) {
+    ApplicationBloc._shopInfo = info;
+    ApplicationBloc._shopInfoSubject.add(info);
+  }
+
+  /** Every change of `shopInfo`; a new listener first gets the current record once one was set. */
+  static get shopInfoStream() {
+    return ApplicationBloc._shopInfoSubject.stream;
   }
 
   get settingsEventStream() {

@@ -19,6 +19,7 @@ import { switchAccount } from './home/account_switch';
 import { BusinessDataCard } from './home/business_data_card';
 import { CLOSE_SHOP_CONFIRMATION, confirmPrompt } from './home/confirm_prompt';
 import { DashboardJobs, type BusinessData } from './home/dashboard_jobs';
+import { useFollowShop } from './home/follow_shop';
 import { openIncomeStatistics, openShopProfile } from '../app_shell/dashboard_routes';
 import { showFilterMenu } from './common/filter_menu';
 import { HomeAppBar } from './home/home_app_bar';
@@ -36,6 +37,7 @@ export function HomePage() {
   const app = useBloc(ApplicationBloc);
   const [profile, setProfile] = useState<UserProfile | undefined>(ApplicationBloc.profile);
   const [shopInfo, setShopInfo] = useState<ShopInfo | undefined>(ApplicationBloc.shopInfo);
+  useFollowShop(setShopInfo);
   const [language, setLanguage] = useState('');
   const [version, setVersion] = useState('');
   const [days, setDays] = useState<readonly (BusinessData | undefined)[]>([]);
