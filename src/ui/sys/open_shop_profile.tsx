@@ -17,7 +17,10 @@ let opening = false;
  * save never sends back fields older than the server's. A failed query says so and opens nothing. A
  * second tap while one query runs does nothing. Resolves once the profile has closed; never rejects.
  */
-export async function openShopProfile(app: ApplicationBloc, shopId: bigint | undefined): Promise<void> {
+export async function openShopProfile(
+  app: Pick<ApplicationBloc, 'queryShopInfo'>,
+  shopId: bigint | undefined,
+): Promise<void> {
   if (opening) return;
   opening = true;
   const shop = await freshShop(app, shopId).finally(() => (opening = false));
@@ -30,7 +33,10 @@ export async function openShopProfile(app: ApplicationBloc, shopId: bigint | und
   )).catch(logFailure('shop profile'));
 }
 
-async function freshShop(app: ApplicationBloc, shopId: bigint | undefined): Promise<ShopInfo | undefined> {
+async function freshShop(
+  app: Pick<ApplicationBloc, 'queryShopInfo'>,
+  shopId: bigint | undefined,
+): Promise<ShopInfo | undefined> {
   const loading = new LoadingDialog({ barrierDismissible: false });
   loading.show();
   let shop: ShopInfo | undefined;

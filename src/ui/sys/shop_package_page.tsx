@@ -1,17 +1,18 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { CustomItem } from '../../common/common';
 import type { ServicePackageInfo } from '../../models/dict_models';
 import type { ShopInfo } from '../../models/shop_models';
 import { ColorT } from '../../resources/colors';
+import { padAboveBottomInset } from '../../resources/safe_area';
 import { FontSize, TextStyles } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
 import { DictUtils } from '../../utils/dict_utils';
 import { Helper } from '../../utils/helper';
 import { CuRadioGroup } from '../widget/radio_button_group';
 import { ButtonTextStyle, RichCheckBoxGroup } from '../widget/rich_checkbox_group';
-import { SelectText } from '../widget/select_text';
 import { FEE_KINDS, packageItems, shopPackagesOf, tickedCodes } from './shop_packages';
+import { DateLine, SectionTitle } from './shop_info_rows';
 import { TileLine } from './tile_line';
 
 export interface ShopPackagePageProps {
@@ -34,15 +35,13 @@ export function ShopPackagePage({ data, packageList }: ShopPackagePageProps) {
     return date ? Helper.formatDate(date) : '';
   };
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', pb: '20px' }}>
-      <SectionTitle text={t('support_pay_method')} />
-      <Panel>
+    <Box sx={{ height: '100%', overflowY: 'auto', pb: padAboveBottomInset(20) }}>
+      <Section title={t('support_pay_method')}>
         <CodeGroup items={DictUtils.getPayWayList()} ticked={shop.payWays} width={130} padding={10} />
-      </Panel>
-      <SectionTitle text={t('ordering_channels')} />
-      <Panel>
+      </Section>
+      <Section title={t('ordering_channels')}>
         <CodeGroup items={DictUtils.getSourceList()} ticked={shop.channels} width={125} padding={2} />
-      </Panel>
+      </Section>
       <Box sx={{ height: 20 }} />
       {(
         [
@@ -50,44 +49,40 @@ export function ShopPackagePage({ data, packageList }: ShopPackagePageProps) {
           ['expiry_date', shop.packages.validTo],
         ] as const
       ).map(([key, ms]) => (
-        <TileLine key={key} label={t(key)}>
-          <SelectText
-            value={dateText(ms)}
-            mainAxisAlignment="end"
-            border="1px solid transparent"
-            color={ColorT.white}
-          />
-        </TileLine>
+        <TileLine
+          key={key}
+          label={t(key)}
+          // The value as a plain date: a tappable box whose arrow is painted white would do nothing.
+          child={<DateLine value={dateText(ms)} enable={false} style={TextStyles.listContent} />}
+        />
       ))}
       {FEE_KINDS.map(({ title, type }) => {
         const id = shop.packages.currentIds[type];
         return (
-          <Box key={type} component="section" aria-label={t(title)}>
-            <SectionTitle text={t(title)} />
-            <Panel>
-              <CuRadioGroup
-                picked={Number(id)}
-                values={packageItems(packageList, type, id)}
-                labelStyle={{ fontSize: FontSize.size14, color: ColorT.text }}
-              />
-            </Panel>
-          </Box>
+          <Section key={type} title={t(title)}>
+            <CuRadioGroup
+              picked={Number(id)}
+              values={packageItems(packageList, type, id)}
+              labelStyle={{ fontSize: FontSize.size14, color: ColorT.text }}
+            />
+          </Section>
         );
       })}
     </Box>
   );
 }
 
-function SectionTitle({ text }: { text: string | undefined }) {
+/** A titled block: the title above a white panel, the block named by its title. */
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const titleId = useId();
   return (
-    <Box component="h2" sx={{ m: 0, p: '15px 0 10px 10px' }} style={TextStyles.listTitle1}>
-      {text ?? ''}
+    <Box component="section" aria-labelledby={titleId}>
+      <Box id={titleId}>
+        <SectionTitle text={title} />
+      </Box>
+      <Box sx={{ bgcolor: ColorT.white, p: '10px' }}>{children}</Box>
     </Box>
   );
-}
-
-function Panel({ children }: { children: ReactNode }) {
-  return <Box sx={{ bgcolor: ColorT.white, p: '10px' }}>{children}</Box>;
 }
 
 const BUTTON_TEXT = new ButtonTextStyle({ textStyle: { fontSize: 14 } });

@@ -31,7 +31,11 @@ describe('the package tab', () => {
   it.each([
     ['without packages', new ShopInfo(), dictionary],
     ['with an empty package list', new ShopInfo({ listShopPackage: [] }), dictionary],
-    ['with a package the dictionary lacks', new ShopInfo({ listShopPackage: [pkg('1004', 41n)] }), dictionary],
+    [
+      'with a package the dictionary lacks',
+      new ShopInfo({ listShopPackage: [pkg('1004', 41n)] }),
+      dictionary,
+    ],
     ['before the dictionary has arrived', new ShopInfo({ listShopPackage: [pkg('1001', 3n)] }), []],
     ['with no dictionary', new ShopInfo({ listShopPackage: [pkg('1001', 3n)] }), undefined],
   ])('shows every fee group empty %s', (_case, shop, list) => {

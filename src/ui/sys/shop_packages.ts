@@ -49,7 +49,10 @@ export function packageItems(
 }
 
 /** The ticked codes of a code list of the shop (pay ways, channels); none when the list is absent. */
-export function tickedCodes<E>(entries: readonly (E | undefined)[] | undefined, code: (e: E) => number | undefined): number[] {
+export function tickedCodes<E>(
+  entries: readonly (E | undefined)[] | undefined,
+  code: (e: E) => number | undefined,
+): number[] {
   return (entries ?? []).flatMap((entry) => {
     const value = entry === undefined ? undefined : code(entry);
     return value === undefined ? [] : [value];
