@@ -120,6 +120,21 @@ describe('the screens under a status bar and over a home indicator', () => {
     await audit(page(), 'the order detail with insets');
   });
 
+  it("keeps the statistics' bar below the status bar and the last chart above the home indicator", async () => {
+    for (const title of ['Orders', /^Home /]) {
+      await page().getByRole('button', { name: 'Back', exact: true }).click();
+      await heading(title).waitFor();
+    }
+    await page().getByRole('button', { name: 'Statistics', exact: true }).click();
+    const cards = page().getByTestId('income-cards');
+    await cards.waitFor();
+    await settled(page());
+    await expectAppBarClear(heading('Statistics'));
+    await cards.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    expect((await box(page().getByTestId('income-pie').last())).bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);
+    await audit(page(), 'the income statistics with insets');
+  });
+
   it('keeps the wheels of the picker sheet above the home indicator', async () => {
     await page().goto('about:blank');
     await app.open('gallery.html#date_picker');

@@ -1,6 +1,7 @@
 // `npm run bench`: a production build against the fake server, measured in Chromium with 4x CPU
 // throttling. Prints the gzipped JavaScript and CSS loaded before the sign-in page, and the medians
-// of cold loads: navigation to the splash banner's first paint, and the sign-in tap to the figures.
+// of cold loads: navigation to the splash banner's first paint, the sign-in tap to the figures, and the
+// tap on the statistics tile to the statistics' figures.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +12,7 @@ import { findChromium } from '../e2e/harness/chromium';
 const OUT_DIR = '.bench/dist';
 const ORIGIN = 'http://app.test:3262';
 const RUNS = 5;
-const BUDGET = { jsKiB: 200, splashMs: 1000, dashboardMs: 1000 };
+const BUDGET = { jsKiB: 200, splashMs: 1000, dashboardMs: 1000, statisticsMs: 1000 };
 
 function build(): void {
   execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -78,8 +79,17 @@ async function measureRun(browser: Browser, server: FakeServer, first: boolean) 
     { timeout: 20_000 },
   );
   const dashboard = Date.now() - start;
+  // The statistics page's code loads on this first tap.
+  const tapped = Date.now();
+  await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+  await page.waitForFunction(
+    () => /\d/.test(document.querySelector('[data-testid="total-amount"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 20_000 },
+  );
+  const statistics = Date.now() - tapped;
   await context.close();
-  return { splash, dashboard, loadedBeforeSignIn };
+  return { splash, dashboard, statistics, loadedBeforeSignIn };
 }
 
 function gzippedKiB(paths: string[], ext: string): number {
@@ -109,6 +119,7 @@ try {
   const css = gzippedKiB(assets, '.css');
   const splash = median(runs.map((r) => r.splash));
   const dashboard = median(runs.map((r) => r.dashboard));
+  const statistics = median(runs.map((r) => r.statistics));
   const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
   console.log(
     `JavaScript before the sign-in page: ${js.toFixed(1)} KiB gzipped (${verdict(js <= BUDGET.jsKiB)}, ${BUDGET.jsKiB} KiB)`,
@@ -119,6 +130,9 @@ try {
   );
   console.log(
     `Sign-in tap to figures   (median of ${RUNS}, 4x CPU): ${dashboard.toFixed(0)} ms (${verdict(dashboard < BUDGET.dashboardMs)})`,
+  );
+  console.log(
+    `Statistics tile to figures (median of ${RUNS}, 4x CPU): ${statistics.toFixed(0)} ms (${verdict(statistics < BUDGET.statisticsMs)})`,
   );
 } finally {
   await browser.close();

@@ -20,7 +20,13 @@ export function openShopProfile(app: ApplicationBloc, shopId: bigint | undefined
 }
 
 /** The figure cells (with the current date and time) and the statistics tile (today). */
-export function openIncomeStatistics(_dateTime?: Date): void {}
+export function openIncomeStatistics(dateTime?: Date): void {
+  openLazily(() =>
+    import('../ui/income/open_income_statistics').then((m) => ({
+      open: () => m.openIncomeStatistics(dateTime),
+    })),
+  );
+}
 
 export function openOrderList(): void {
   openLazily(() => import('../ui/order/open_order_list').then((m) => ({ open: m.openOrderList })));

@@ -10,7 +10,7 @@ import { useTr } from '../../resources/use_tr';
 import { ProgressView } from '../common/progres_view';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
 import { LoadingScaffold } from '../common/loading_scaffold';
-import { OrderAppBar } from './order_app_bar';
+import { PageAppBar } from '../common/page_app_bar';
 import { CommodityCard, DeliveryInfoCard, OrderInfoCard } from './order_detail_cards';
 
 export interface OrderDetailPageProps {
@@ -31,7 +31,7 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   }, [orderBloc, orderId]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <OrderAppBar title={t('order_details')} />
+      <PageAppBar title={t('order_details')} />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <BlocStateStreamBuilder
           stream={orderBloc.itemStream}

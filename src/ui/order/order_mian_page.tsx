@@ -12,7 +12,7 @@ import { DataContainerView } from '../common/data_container_view';
 import { RefreshController } from '../common/refresh_controller';
 import { showDateRangePicker } from '../widget/date_range_dialog';
 import { openOrderDetail } from './open_order_detail';
-import { OrderAppBar } from './order_app_bar';
+import { PageAppBar } from '../common/page_app_bar';
 import { OrderCard } from './order_card';
 import {
   confirmFilter,
@@ -86,7 +86,7 @@ export function OrderMainPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorT.white }}>
-      <OrderAppBar title={t('order_list')} />
+      <PageAppBar title={t('order_list')} />
       <Box
         component="main"
         sx={{

@@ -12,7 +12,7 @@ import { logFailure } from '../../utils/log_failure';
 const BACK_LABEL: Readonly<Record<string, string>> = { zh: '返回', en: 'Back' };
 
 /** A page's app bar: the back arrow and the title. */
-export function OrderAppBar({ title }: { title: string }) {
+export function PageAppBar({ title }: { title: string }) {
   const language = useLocale().languageCode;
   return (
     <AppBar elevation={0}>
