@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
+import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import { BlocProvider, useBloc } from '../../bloc_view/bloc_provider_view';
@@ -7,9 +9,9 @@ import type { ShopInfo } from '../../models/shop_models';
 import { useWillPop } from '../../platform/navigator';
 import { useTr } from '../../resources/use_tr';
 import { logFailure } from '../../utils/log_failure';
+import { PageAppBar } from '../common/page_app_bar';
 import { TabView } from '../common/tab_view';
 import { usePageLifetime } from '../common/use_page_lifetime';
-import { ShopIndexAppBar } from './shop_index_app_bar';
 import { ShopInfoPage, type ShopInfoPageState } from './shop_info_page';
 import { ShopPackagePage } from './shop_package_page';
 import { NO_LISTS, profileListSources, startProfileLoads, type ProfileLists } from './shop_profile_lists';
@@ -51,7 +53,14 @@ export function ShopIndexPage({ data }: ShopIndexPageProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F5F4' }}>
-      <ShopIndexAppBar title={t('store_info')} saveLabel={t('save')} onSave={save} />
+      <PageAppBar
+        title={t('store_info')}
+        actions={
+          <IconButton color="inherit" aria-label={t('save')} onClick={save}>
+            <Save sx={{ fontSize: 24 }} />
+          </IconButton>
+        }
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <TabView
           aria-label={t('store_info')}
