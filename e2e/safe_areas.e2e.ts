@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadFixtures } from '../server/fixture_files';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
 import { settled } from './harness/settle';
@@ -133,6 +134,35 @@ describe('the screens under a status bar and over a home indicator', () => {
     await cards.evaluate((e) => (e.scrollTop = e.scrollHeight));
     expect((await box(page().getByTestId('income-pie').last())).bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);
     await audit(page(), 'the income statistics with insets');
+  });
+
+  it("keeps the shop profile's bar below the status bar and each tab's end above the home indicator", async () => {
+    await page().getByRole('button', { name: 'Back', exact: true }).click();
+    await heading(/^Home /).waitFor();
+    const owner = app.server.accounts.find((a) => a.userName === 'owner')!;
+    const shop = loadFixtures().shops.find((s) => String(s.shopId) === String(owner.shopId))!;
+    await page().getByText(String(shop.shopNamePrime), { exact: true }).click();
+    await heading('Shop profile').waitFor();
+    await page().getByRole('group', { name: 'Merchant type' }).getByRole('button').first().waitFor();
+    await settled(page());
+    await expectAppBarClear(heading('Shop profile'));
+    const form = page().getByRole('region', { name: 'Basic info' });
+    await form.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const lastGroup = page().getByRole('group', { name: 'Merchant type' });
+    expect((await box(lastGroup)).bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);
+
+    await page().getByRole('tab', { name: 'Service package' }).click();
+    const lastFee = page().getByRole('region', { name: 'Social media fee' });
+    await lastFee.getByRole('radio').waitFor();
+    await settled(page());
+    // The tab's own scroller, to its end.
+    await lastFee.evaluate((e) => {
+      let scroller = e.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    expect((await box(lastFee)).bottom).toBeLessThanOrEqual(HEIGHT - BOTTOM);
+    await audit(page(), 'the shop profile with insets');
   });
 
   it('keeps the wheels of the picker sheet above the home indicator', async () => {

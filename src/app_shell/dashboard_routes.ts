@@ -1,5 +1,5 @@
+import type { ApplicationBloc } from '../blocs/application_bloc';
 import type { IncomeBloc } from '../blocs/income_bloc';
-import type { ShopInfo } from '../models/shop_models';
 import { tr } from '../resources/strings';
 import { Helper } from '../utils/helper';
 
@@ -13,8 +13,12 @@ function openLazily(load: () => Promise<{ open: () => void }>): void {
     .catch(() => void Helper.showCustomToast(tr('error_network')));
 }
 
-/** The shop card: the shop profile with the signed-in shop. */
-export function openShopProfile(_shopInfo: ShopInfo | undefined): void {}
+/** The shop card: the profile of the signed-in shop; resolves once it has closed. Never rejects. */
+export function openShopProfile(app: ApplicationBloc, shopId: bigint | undefined): Promise<void> {
+  return import('../ui/sys/open_shop_profile')
+    .then((m) => m.openShopProfile(app, shopId))
+    .catch(() => void Helper.showCustomToast(tr('error_network')));
+}
 
 /** The figure cells (with the current date and time) and the statistics tile (today). */
 export function openIncomeStatistics(dateTime?: Date): void {

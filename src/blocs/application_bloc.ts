@@ -128,6 +128,11 @@ export class ApplicationBloc extends BlocBase {
     return loadShop(shopId);
   }
 
+  /** The shop's profile as the server has it now, without making it the app-wide record. */
+  queryShopInfo(shopId: bigint): Promise<ShopInfo> {
+    return queryShop(shopId);
+  }
+
   static saveShopInfo(info: ShopInfo): void {
     ApplicationBloc.shopInfo = info;
     printMasked(`saveShopInfo ------------ ${stringifyJson(info.toJson())}`);
@@ -208,9 +213,12 @@ export class ApplicationBloc extends BlocBase {
   }
 }
 
+async function queryShop(shopId: bigint): Promise<ShopInfo> {
+  return ShopInfo.fromJson(await HttpUtil.post('sys/shop/query', { shopId }));
+}
+
 async function loadShop(shopId: bigint): Promise<ShopInfo> {
-  const answer = await HttpUtil.post('sys/shop/query', { shopId });
-  const info = ShopInfo.fromJson(answer);
+  const info = await queryShop(shopId);
   ApplicationBloc.saveShopInfo(info);
   return info;
 }

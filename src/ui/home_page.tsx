@@ -185,7 +185,7 @@ export function HomePage() {
           shopInfo={shopInfo}
           profile={profile}
           isOpen={isOpen}
-          onTap={() => openShopProfile(shopInfo)}
+          onTap={() => void openShopProfile(app, profile?.shopId)}
           onOpenStateMenu={onOpenStateMenu}
         />
         <LanguageRow language={language} onOpenMenu={onLanguageMenu} />

@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationBloc } from '../../blocs/application_bloc';
+import { ShopBloc } from '../../blocs/shop_bloc';
+import { ShopInfo } from '../../models/shop_models';
+import { cleanupPage, renderPage } from '../../testing/render_page';
+import { openShopProfile } from './open_shop_profile';
+
+const stores = vi.hoisted(() => ({ plain: new Map<string, string>(), secure: new Map<string, string>() }));
+vi.mock('../../platform/preferences', async () =>
+  (await import('../../testing/memory_stores')).memoryStoreModule('preferences', stores.plain),
+);
+vi.mock('../../platform/protected_store', async () =>
+  (await import('../../testing/memory_stores')).memoryStoreModule('protectedStore', stores.secure),
+);
+// The pager needs a layout jsdom lacks, and is no subject here: the tabs show without it.
+vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
+
+let record: ShopInfo;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The lists are no subject here: each answers at once, empty.
+  vi.spyOn(ApplicationBloc.prototype, 'getCountryPackageList').mockResolvedValue([]);
+  vi.spyOn(ShopBloc.prototype, 'getServicePackageList').mockResolvedValue([]);
+  vi.spyOn(ShopBloc.prototype, 'getShopTypeList').mockResolvedValue([]);
+  vi.spyOn(ShopBloc.prototype, 'getCookingStylePackageList').mockResolvedValue([]);
+  record = new ShopInfo({ shopId: 1n, shopNamePrime: 'Old name' });
+  ApplicationBloc.shopInfo = record;
+  renderPage(<p>dashboard</p>, { navigator: true, modals: true, toasts: true });
+});
+afterEach(() => {
+  cleanupPage();
+  ApplicationBloc.resetForTests();
+});
+
+const answering = (answer: () => Promise<ShopInfo>) => ({ queryShopInfo: vi.fn(answer) });
+const profileHeading = () => screen.queryByRole('heading', { name: 'Shop profile' });
+
+describe('opening the shop profile from the card', () => {
+  it('edits a copy of the fresh answer: leaving with "cancel" sends nothing and keeps the record', async () => {
+    const user = userEvent.setup();
+    const save = vi.spyOn(ShopBloc.prototype, 'updateShop');
+    const dispose = vi.spyOn(ShopBloc.prototype, 'dispose');
+    const app = answering(async () => new ShopInfo({ shopId: 1n, shopNamePrime: 'Server name' }));
+    let closed = false;
+    act(() => void openShopProfile(app, 1n).then(() => (closed = true)));
+
+    const name = (await screen.findAllByRole('textbox', { name: 'Shop name' }))[0]!;
+    expect(app.queryShopInfo.mock.calls).toEqual([[1n]]);
+    expect(name).toHaveProperty('value', 'Server name');
+    await user.clear(name);
+    await user.type(name, 'Edited');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+
+    await waitFor(() => expect(closed).toBe(true));
+    expect(profileHeading()).toBeNull();
+    expect(save).not.toHaveBeenCalled();
+    expect(ApplicationBloc.shopInfo).toBe(record);
+    expect(record.shopNamePrime).toBe('Old name');
+    // The page's own bloc went with it.
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed query', () => Promise.reject(new Error('offline'))],
+    ["another shop's answer", async () => new ShopInfo({ shopId: 2n })],
+    ['an error envelope', async () => ShopInfo.fromJson({ status: 'fail', msg: 'busy' })],
+  ])('opens nothing after %s and says so', async (_case, answer) => {
+    await act(() => openShopProfile(answering(answer), 1n));
+    expect(await screen.findByText('Network error, please try again later')).toBeTruthy();
+    expect(profileHeading()).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
+    expect(ApplicationBloc.shopInfo).toBe(record);
+  });
+
+  it('asks once for a second tap while the query runs', async () => {
+    let answer: (shop: ShopInfo) => void = () => {};
+    const app = answering(() => new Promise((resolve) => (answer = resolve)));
+    act(() => {
+      void openShopProfile(app, 1n);
+      void openShopProfile(app, 1n);
+    });
+    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeTruthy();
+    act(() => answer(new ShopInfo({ shopId: 1n })));
+    await screen.findByRole('heading', { name: 'Shop profile' });
+    expect(app.queryShopInfo).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,56 @@
+import type { ApplicationBloc } from '../../blocs/application_bloc';
+import { ShopBloc } from '../../blocs/shop_bloc';
+import { BlocProvider } from '../../bloc_view/bloc_provider_view';
+import { LoadingDialog } from '../../loading_dialog/loading_dialog';
+import type { ShopInfo } from '../../models/shop_models';
+import { tr } from '../../resources/strings';
+import { Helper } from '../../utils/helper';
+import { logFailure } from '../../utils/log_failure';
+import { ShopIndexPage } from './shop_index_page';
+
+let opening = false;
+
+/**
+ * The dashboard's shop card: asks the server for the shop as it stands now, behind the loading cover, and
+ * opens the profile on that answer with a fresh bloc that goes with the page. The answer is nobody else's,
+ * so the page edits it as its own copy: the app-wide record changes only when a save is confirmed, and a
+ * save never sends back fields older than the server's. A failed query says so and opens nothing. A
+ * second tap while one query runs does nothing. Resolves once the profile has closed; never rejects.
+ */
+export async function openShopProfile(
+  app: Pick<ApplicationBloc, 'queryShopInfo'>,
+  shopId: bigint | undefined,
+): Promise<void> {
+  if (opening) return;
+  opening = true;
+  const shop = await freshShop(app, shopId).finally(() => (opening = false));
+  if (!shop) return;
+  const bloc = new ShopBloc();
+  await Helper.push(() => (
+    <BlocProvider bloc={bloc} userDispose>
+      <ShopIndexPage data={shop} />
+    </BlocProvider>
+  )).catch(logFailure('shop profile'));
+}
+
+async function freshShop(
+  app: Pick<ApplicationBloc, 'queryShopInfo'>,
+  shopId: bigint | undefined,
+): Promise<ShopInfo | undefined> {
+  const loading = new LoadingDialog({ barrierDismissible: false });
+  loading.show();
+  let shop: ShopInfo | undefined;
+  try {
+    if (shopId === undefined) throw new Error('no signed-in shop');
+    const answer = await app.queryShopInfo(shopId);
+    // An error envelope reads as a profile without an id.
+    if (answer.shopId !== shopId) throw new Error('the answer is not the signed-in shop');
+    shop = answer;
+  } catch (error) {
+    logFailure('shop query')(error);
+  } finally {
+    loading.hide();
+  }
+  if (!shop) void Helper.showCustomToast(tr('error_network'));
+  return shop;
+}

@@ -1,0 +1,69 @@
+import type { ApplicationBloc } from '../../blocs/application_bloc';
+import type { ShopBloc } from '../../blocs/shop_bloc';
+import { SpHelper } from '../../common/sp_helper';
+import type { ServicePackageInfo, SysCountry } from '../../models/dict_models';
+import type { ShopCookingStyle, SysShopType } from '../../models/shop_models';
+import { logFailure } from '../../utils/log_failure';
+
+/** The reference lists of the shop profile's two tabs. */
+export interface ProfileLists {
+  /** Absent when neither the device nor the server had countries. */
+  readonly countryList: readonly SysCountry[] | undefined;
+  readonly packageList: readonly ServicePackageInfo[];
+  readonly shopTypeList: readonly SysShopType[];
+  readonly cookingList: readonly ShopCookingStyle[];
+}
+
+export const NO_LISTS: ProfileLists = { countryList: [], packageList: [], shopTypeList: [], cookingList: [] };
+
+export interface ProfileListSources {
+  storedCountries(): Promise<readonly SysCountry[] | undefined>;
+  serverCountries(): Promise<readonly SysCountry[] | undefined>;
+  servicePackages(): Promise<readonly ServicePackageInfo[]>;
+  shopTypes(): Promise<readonly SysShopType[]>;
+  cookingStyles(): Promise<readonly ShopCookingStyle[]>;
+}
+
+/** Where the app takes the lists from: the countries the device keeps, the rest from the shop bloc. */
+export function profileListSources(app: ApplicationBloc, shopBloc: ShopBloc): ProfileListSources {
+  return {
+    storedCountries: () => SpHelper.getCountries(),
+    serverCountries: () => app.getCountryPackageList(),
+    servicePackages: () => shopBloc.getServicePackageList(),
+    shopTypes: () => shopBloc.getShopTypeList(),
+    cookingStyles: () => shopBloc.getCookingStylePackageList(),
+  };
+}
+
+/**
+ * Starts the four loads at once and hands over each list as it arrives, in any order. The countries come
+ * from the device when it keeps at least one, else from the server (whose list is not stored). A load
+ * that fails hands over nothing, so its list stays as it was; no message, the tabs show it empty.
+ */
+export function startProfileLoads(
+  sources: ProfileListSources,
+  arrived: (lists: Partial<ProfileLists>) => void,
+): void {
+  sources
+    .storedCountries()
+    .catch((error: unknown) => {
+      // An unreadable stored list counts as none.
+      logFailure('stored countries')(error);
+      return undefined;
+    })
+    .then((stored) => (stored !== undefined && stored.length > 0 ? stored : sources.serverCountries()))
+    .then((countryList) => arrived({ countryList }))
+    .catch(logFailure('country list'));
+  sources
+    .servicePackages()
+    .then((packageList) => arrived({ packageList }))
+    .catch(logFailure('service packages'));
+  sources
+    .shopTypes()
+    .then((shopTypeList) => arrived({ shopTypeList }))
+    .catch(logFailure('shop types'));
+  sources
+    .cookingStyles()
+    .then((cookingList) => arrived({ cookingList }))
+    .catch(logFailure('cooking styles'));
+}
