@@ -3,6 +3,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
 import { settled } from './harness/settle';
+import { signIn } from './harness/sign_in';
+import { jsonText } from '../server/answers';
+import { loadFixtures } from '../server/fixture_files';
+import { SHOP_1 } from '../server/fixtures/accounts';
+import { World } from '../server/world';
 
 // The bills screens in the gallery, on fourteen month bills in two pages and two year bills answered in
 // the page: the layout, the scrolling to the second page and the road to a year's detail.
@@ -67,5 +72,85 @@ describe('the bills screen', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/bills_year_detail.png` });
     await audit(page, "a year's detail");
+  });
+});
+
+const MONTHS = 'sys/finance/getPage';
+const YEARS = 'sys/finance/getYearBillInfo';
+const pageAsked = (entry: { query: [string, string | null][] }) =>
+  entry.query.find(([k]) => k === 'currentPage')?.[1];
+
+describe('the bills from the balance page on the fake server', () => {
+  let real: AppSession;
+  const rp = () => real.page;
+  const realMonths = () => rp().getByRole('tabpanel', { name: 'Monthly bills' });
+  const realMonthCards = () => realMonths().getByText('Total turnover:', { exact: false });
+  const realYears = () => rp().getByRole('tabpanel', { name: 'Annual bills' });
+
+  beforeAll(async () => {
+    real = await launchApp();
+    await real.open();
+    await signIn(real);
+    real.server.clearLog();
+  });
+  afterAll(async () => {
+    await real?.close();
+  });
+  afterEach(() => {
+    expect(real.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('opens the month bills and asks the server for the page after a first page short of the total', async () => {
+    // The shop's six month bills as the server holds them, answered as the first page of twelve: the list
+    // must ask the server for page 2, which has none, and end there.
+    const months = new World(loadFixtures(), Date.now).finance(SHOP_1).months;
+    real.server.inject({
+      method: 'POST',
+      path: MONTHS,
+      body: jsonText({ status: 'success', code: '200', msg: '', total: '12', records: months }),
+    });
+    await rp().getByRole('button', { name: 'Finance', exact: true }).click();
+    await rp().getByRole('heading', { name: 'Finance' }).waitFor();
+    await rp().getByRole('button', { name: 'View bills', exact: true }).click();
+    await realMonthCards().first().waitFor();
+    await expect.poll(() => realMonthCards().count()).toBe(months.length);
+    // The newest, this month's, is not confirmed yet.
+    await expect
+      .poll(() => realMonths().getByText('Unconfirmed', { exact: true }).count())
+      .toBeGreaterThan(0);
+    await settled(rp());
+    await audit(rp(), 'the monthly bills from the server');
+    await real.screenshot('bills_monthly');
+
+    await realMonthCards().last().scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => real.server.log.filter((e) => e.path === MONTHS).map(pageAsked))
+      .toEqual(['1', '2']);
+    await settled(rp());
+    expect(await realMonthCards().count()).toBe(months.length);
+  });
+
+  it("shows the server's year bills and opens a year with its figures", async () => {
+    const yearAnswer = rp().waitForResponse((r) => r.url().includes(YEARS));
+    await rp().getByRole('tab', { name: 'Annual bills' }).click();
+    const years = (await (await yearAnswer).json()) as { listObject: Record<string, unknown>[] };
+    const newest = years.listObject[0]!;
+    const yearTitles = realYears().getByText('年');
+    await expect.poll(() => yearTitles.count()).toBe(years.listObject.length);
+    await settled(rp());
+    await audit(rp(), 'the annual bills from the server');
+    await real.screenshot('bills_annual');
+
+    await realYears().getByText('Amount withdrawn:', { exact: false }).first().click();
+    await rp()
+      .getByRole('heading', { name: `${String(newest.year)} Annual bill` })
+      .waitFor();
+    const detail = rp().getByRole('main').last();
+    for (const field of ['yearTotalTurnover', 'yearCashAlready', 'yearOrderVolume', 'yearSmsSendVolume']) {
+      await detail.getByText(String(newest[field]), { exact: true }).first().waitFor();
+    }
+    await settled(rp());
+    await audit(rp(), "a year's detail from the server");
+    await real.screenshot('bills_year_detail');
   });
 });
