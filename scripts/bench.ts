@@ -1,18 +1,29 @@
 // `npm run bench`: a production build against the fake server, measured in Chromium with 4x CPU
 // throttling. Prints the gzipped JavaScript and CSS loaded before the sign-in page, and the medians
-// of cold loads: navigation to the splash banner's first paint, the sign-in tap to the figures, and the
-// tap on the statistics tile to the statistics' figures.
+// of cold loads: navigation to the splash banner's first paint, the sign-in tap to the figures, the
+// tap on the statistics tile to the statistics' figures, and the taps through the finance pages to what
+// each shows first.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startFakeServer, type FakeServer } from '../server/fake_server';
 import { findChromium } from '../e2e/harness/chromium';
 
 const OUT_DIR = '.bench/dist';
 const ORIGIN = 'http://app.test:3262';
 const RUNS = 5;
-const BUDGET = { jsKiB: 200, splashMs: 1000, dashboardMs: 1000, statisticsMs: 1000 };
+const BUDGET = { jsKiB: 200, splashMs: 1000, dashboardMs: 1000, statisticsMs: 1000, tapMs: 1000 };
+
+// Each tap on the way from the dashboard through the balance to a year's detail, and what it must show.
+const FINANCE_TAPS = [
+  'Finance tile to balance',
+  'Withdraw to amount field',
+  'View bills to first month',
+  'Annual tab to first year',
+  'Year card to its detail',
+] as const;
+type FinanceTap = (typeof FINANCE_TAPS)[number];
 
 function build(): void {
   execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -88,8 +99,47 @@ async function measureRun(browser: Browser, server: FakeServer, first: boolean) 
     { timeout: 20_000 },
   );
   const statistics = Date.now() - tapped;
+  await page.getByRole('button', { name: 'Back' }).click();
+  const taps = await measureFinanceTaps(page);
   await context.close();
-  return { splash, dashboard, statistics, loadedBeforeSignIn };
+  return { splash, dashboard, statistics, taps, loadedBeforeSignIn };
+}
+
+/** Milliseconds from the tap on `target` until `shown` is visible. */
+async function tapTo(target: Locator, shown: Locator): Promise<number> {
+  const start = Date.now();
+  await target.click();
+  await shown.first().waitFor({ timeout: 20_000 });
+  return Date.now() - start;
+}
+
+async function measureFinanceTaps(page: Page): Promise<Record<FinanceTap, number>> {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const panel = (name: string) => page.getByRole('tabpanel', { name });
+  const balance = page.getByTestId('balance').filter({ hasText: /\d/ });
+  const finance = await tapTo(button('Finance'), balance);
+  const withdraw = await tapTo(button('Withdraw'), page.getByRole('textbox', { name: 'Withdrawal amount' }));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await balance.waitFor({ timeout: 20_000 });
+  const months = await tapTo(
+    button('View bills'),
+    panel('Monthly bills').getByText('Total turnover:', { exact: false }),
+  );
+  const years = await tapTo(
+    page.getByRole('tab', { name: 'Annual bills' }),
+    panel('Annual bills').getByText('Amount withdrawn:', { exact: false }),
+  );
+  const detail = await tapTo(
+    panel('Annual bills').getByText('Amount withdrawn:', { exact: false }).first(),
+    page.getByRole('heading', { name: /Annual bill$/ }),
+  );
+  return {
+    'Finance tile to balance': finance,
+    'Withdraw to amount field': withdraw,
+    'View bills to first month': months,
+    'Annual tab to first year': years,
+    'Year card to its detail': detail,
+  };
 }
 
 function gzippedKiB(paths: string[], ext: string): number {
@@ -134,6 +184,12 @@ try {
   console.log(
     `Statistics tile to figures (median of ${RUNS}, 4x CPU): ${statistics.toFixed(0)} ms (${verdict(statistics < BUDGET.statisticsMs)})`,
   );
+  for (const tap of FINANCE_TAPS) {
+    const ms = median(runs.map((r) => r.taps[tap]));
+    console.log(
+      `${tap.padEnd(26)} (median of ${RUNS}, 4x CPU): ${ms.toFixed(0)} ms (${verdict(ms < BUDGET.tapMs)})`,
+    );
+  }
 } finally {
   await browser.close();
   await server.close();
