@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parse, stringify } from 'lossless-json';
 import { readFileSync } from 'node:fs';
-import { startFakeServer, type FakeServer } from './fake_server';
-import { signIn, signedFetch, type SignedIn } from './test_client';
+import { signedFetch, signIn } from './test_client';
+import { withOwners } from './test_fixture';
 
 // A Monday: the fixtures' weekly rest day, and the reference day (a Saturday) moved here.
 const NOW = new Date(2025, 3, 14, 10).getTime();
@@ -15,28 +15,17 @@ const TIMETABLE_KEYS = [
 ].concat(['shippingMethod', 'shopId', 'stopTime', 'waitTime', 'week', 'longTime', 'isOpen']);
 
 type Entry = Record<string, unknown>;
-let server: FakeServer;
-let owner: SignedIn;
-let owner2: SignedIn;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, quiet: true, now: () => NOW });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  owner = await signIn(server, 'owner', 'owner123');
-  owner2 = await signIn(server, 'owner2', 'owner;456');
-});
+const fx = withOwners(() => NOW);
 
-async function call(path: string, query?: string, who = owner, method = 'POST') {
-  const res = await signedFetch(server, who, path, { method, query });
+async function call(path: string, query?: string, who = fx.owner, method = 'POST') {
+  const res = await signedFetch(fx.server, who, path, { method, query });
   const text = await res.text();
   return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
 }
 
-const shop = async (who = owner) =>
-  (await call('sys/shop/query', `shopId=${who === owner ? 1 : 2}`, who)).json;
-const openTimes = async (weekDate: string, who = owner) =>
+const shop = async (who = fx.owner) =>
+  (await call('sys/shop/query', `shopId=${who === fx.owner ? 1 : 2}`, who)).json;
+const openTimes = async (weekDate: string, who = fx.owner) =>
   (await call('sys/shopservicetimetable/getShopOpenTime', `weekDate=${weekDate}`, who)).json;
 const isOpenOf = (list: unknown, week: string) => [
   ...new Set((list as Entry[]).filter((e) => e.week === week).map((e) => e.isOpen)),
@@ -89,13 +78,13 @@ describe('opening hours and the open switch', () => {
     expect(isOpenOf((await openTimes('2025-04-14')).listOpenTime, '1')).toEqual([2]);
     expect(isOpenOf((await shop()).listTake, '1')).toEqual([2]);
     expect(isOpenOf((await openTimes('2025-04-15')).listOpenTime, '2')).toEqual([1]);
-    expect(isOpenOf((await openTimes('2025-04-14', owner2)).listOpenTime, '1')).toEqual([1]);
+    expect(isOpenOf((await openTimes('2025-04-14', fx.owner2)).listOpenTime, '1')).toEqual([1]);
 
     await call('sys/shopservicetimetable/setShopIsOpen', 'isOpen=1');
     expect(isOpenOf((await shop()).listFoodDelivery, '1')).toEqual([1]);
     await call('sys/shopservicetimetable/setShopIsOpen', 'isOpen=2');
-    server.reset();
-    owner = await signIn(server, 'owner', 'owner123');
+    fx.server.reset();
+    fx.owner = await signIn(fx.server, 'owner', 'owner123');
     expect(isOpenOf((await openTimes('2025-04-14')).listOpenTime, '1')).toEqual([1]);
   });
 
@@ -127,11 +116,11 @@ describe('dictionaries', () => {
     ['sys/dict/getListSysShopTypePackage', 'GET', undefined, 'shopTypes'],
     ['sys/dict/getListShopCookingStylePackage', 'GET', undefined, 'cookingStyles'],
   ])('%s answers its list with the number forms kept', async (path, method, query, key) => {
-    const { text } = await call(path, query, owner, method);
+    const { text } = await call(path, query, fx.owner, method);
     const list = stringify(dicts[key]);
     expect(text).toBe(`{"status":"success","code":"200","msg":"","listObject":${list}}`);
     // the same for every shop: nothing of the caller's own selection
-    expect((await call(path, query, owner2, method)).text).toBe(text);
+    expect((await call(path, query, fx.owner2, method)).text).toBe(text);
   });
 
   it.each([['status=2'], ['status=']])('answers no service package for %s', async (query) => {

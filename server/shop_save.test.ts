@@ -1,7 +1,7 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeServer, type FakeServer } from './fake_server';
-import { post, signIn, type SignedIn } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { post, signIn } from './test_client';
+import { withOwners } from './test_fixture';
 
 // A Tuesday: the shop is open today.
 const NOW = new Date(2025, 3, 15, 10).getTime();
@@ -11,24 +11,13 @@ type Obj = Record<string, unknown>;
 const n = (literal: string) => new LosslessNumber(literal);
 const text = (value: unknown) => stringify(value) ?? '';
 
-let server: FakeServer;
-let owner: SignedIn;
-let owner2: SignedIn;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, quiet: true, now: () => NOW });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  owner = await signIn(server, 'owner', 'owner123');
-  owner2 = await signIn(server, 'owner2', 'owner;456');
-});
+const fx = withOwners(() => NOW);
 
-const queryText = async (who = owner) =>
-  (await post(server, who, 'sys/shop/query', `shopId=${who === owner ? 1 : 2}`)).text;
+const queryText = async (who = fx.owner) =>
+  (await post(fx.server, who, 'sys/shop/query', `shopId=${who === fx.owner ? 1 : 2}`)).text;
 /** The caller's profile as the app reads it: numbers keep their written form. */
 const profile = async () => parse(await queryText()) as Obj;
-const save = (body: string) => post(server, owner, 'sys/shop/updateShop', undefined, body);
+const save = (body: string) => post(fx.server, fx.owner, 'sys/shop/updateShop', undefined, body);
 const packageOf = (p: Obj) => (p.listShopPackage as Obj[])[0]!;
 
 describe('saving the shop profile', () => {
@@ -47,7 +36,7 @@ describe('saving the shop profile', () => {
   });
 
   it('leaves the opening hours and the open state to the timetable', async () => {
-    await post(server, owner, 'sys/shopservicetimetable/setShopIsOpen', 'isOpen=2');
+    await post(fx.server, fx.owner, 'sys/shopservicetimetable/setShopIsOpen', 'isOpen=2');
     const before = await profile();
     const delivery = (before.listFoodDelivery as Obj[]).map((e) => ({
       ...e,
@@ -58,7 +47,7 @@ describe('saving the shop profile', () => {
     await save(text({ ...before, shopTel: '030 999', listFoodDelivery: delivery, listTake: [] }));
 
     expect(await queryText()).toBe(text({ ...before, shopTel: '030 999' }));
-    const today = (await post(server, owner, 'sys/shopservicetimetable/getShopOpenTime', TODAY)).json;
+    const today = (await post(fx.server, fx.owner, 'sys/shopservicetimetable/getShopOpenTime', TODAY)).json;
     expect([...new Set((today.listOpenTime as Obj[]).map((e) => e.isOpen))]).toEqual([2]);
   });
 
@@ -109,14 +98,14 @@ describe('saving the shop profile', () => {
       'listTake must be a list',
     ],
   ])('refuses %s with HTTP 200 and changes no shop', async (_case, body, code, says) => {
-    const before = [await queryText(), await queryText(owner2)];
+    const before = [await queryText(), await queryText(fx.owner2)];
     const changed = { ...(await profile()), shopNamePrime: 'refused' };
 
     const answer = await save(body(changed));
 
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ status: 'fail', code, msg: expect.stringContaining(says) });
-    expect([await queryText(), await queryText(owner2)]).toEqual(before);
+    expect([await queryText(), await queryText(fx.owner2)]).toEqual(before);
   });
 
   it('is undone by a reset', async () => {
@@ -124,8 +113,8 @@ describe('saving the shop profile', () => {
     await save(text({ ...(await profile()), shopNamePrime: 'renamed' }));
     expect(await queryText()).toContain('"shopNamePrime":"renamed"');
 
-    server.reset();
-    owner = await signIn(server, 'owner', 'owner123');
+    fx.server.reset();
+    fx.owner = await signIn(fx.server, 'owner', 'owner123');
     expect(await queryText()).toBe(original);
   });
 });

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeServer, type FakeServer } from '../fake_server';
-import { post, signIn, type SignedIn } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { post, signIn } from '../test_client';
+import { withOwners } from '../test_fixture';
 
 // The fixtures' reference day: GLB202504 is this month's unconfirmed bill, GLB202503 a confirmed one.
 const NOW = new Date(2025, 3, 12, 14).getTime();
 const OPEN = 'GLB202504';
 
 type Row = Record<string, number | string>;
-let server: FakeServer;
-let owner: SignedIn;
-let owner2: SignedIn;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, quiet: true, now: () => NOW });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  owner = await signIn(server, 'owner', 'owner123');
-  owner2 = await signIn(server, 'owner2', 'owner;456');
-});
+const fx = withOwners(() => NOW);
 
-async function orders(filter: string, billNo = OPEN, who = owner) {
+async function orders(filter: string, billNo = OPEN, who = fx.owner) {
   const query = new URLSearchParams({
     currentPage: '1',
     size: '100',
@@ -30,21 +19,25 @@ async function orders(filter: string, billNo = OPEN, who = owner) {
     salesWayId: '',
     ...Object.fromEntries(new URLSearchParams(filter)),
   });
-  return (await post(server, who, 'sys/finance/getPageBillOderInfo', query.toString())).json;
+  return (await post(fx.server, who, 'sys/finance/getPageBillOderInfo', query.toString())).json;
 }
 const rows = async (filter: string, billNo = OPEN) => (await orders(filter, billNo)).records as Row[];
 const bill = async (billNo = OPEN) =>
-  ((await post(server, owner, 'sys/finance/getBillInfo', `billNo=${billNo}`)).json.listObject as Row[])[0]!;
+  (
+    (await post(fx.server, fx.owner, 'sys/finance/getBillInfo', `billNo=${billNo}`)).json.listObject as Row[]
+  )[0]!;
 const year = async () =>
-  ((await post(server, owner, 'sys/finance/getYearBillInfo', 'shopName=')).json.listObject as Row[])[0]!;
+  (
+    (await post(fx.server, fx.owner, 'sys/finance/getYearBillInfo', 'shopName=')).json.listObject as Row[]
+  )[0]!;
 const deletable = (r: Row) => r.isDelete === 1 && r.isRefund === 1 && r.payWay === 2;
 const remove = async (ids: unknown, billNo = OPEN, body = JSON.stringify(ids)) =>
-  (await post(server, owner, 'sys/finance/deleteOrder', `billNo=${billNo}`, body)).json;
+  (await post(fx.server, fx.owner, 'sys/finance/deleteOrder', `billNo=${billNo}`, body)).json;
 
 describe('bill orders', () => {
   it('pages the orders of the bill newest first, the total as a decimal text', async () => {
     const query = `currentPage=9&size=10&orderStatus=-1&billNo=${OPEN}&payWay=&salesWayId=`;
-    const page = await post(server, owner, 'sys/finance/getPageBillOderInfo', query);
+    const page = await post(fx.server, fx.owner, 'sys/finance/getPageBillOderInfo', query);
     expect(page.json).toMatchObject({ status: 'success', total: '88' });
     expect(page.json.records).toHaveLength(8);
     const times = (await rows('')).map((r) => r.orderingTime as number);
@@ -81,7 +74,7 @@ describe('bill orders', () => {
   });
 
   it("keeps another owner's bill orders from the caller", async () => {
-    expect(await orders('', OPEN, owner2)).toMatchObject({ status: 'fail', code: '404' });
+    expect(await orders('', OPEN, fx.owner2)).toMatchObject({ status: 'fail', code: '404' });
   });
 });
 
@@ -110,8 +103,8 @@ describe('deleting bill orders', () => {
     const gone = (await rows('orderStatus=2')).map((r) => r.orderId);
     expect(new Set(gone)).toEqual(new Set([a!.orderId, b!.orderId]));
     // reset brings the bill back as the fixtures have it
-    server.reset();
-    owner = await signIn(server, 'owner', 'owner123');
+    fx.server.reset();
+    fx.owner = await signIn(fx.server, 'owner', 'owner123');
     expect(await bill()).toEqual(before);
   });
 

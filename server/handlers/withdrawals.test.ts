@@ -1,40 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WithdrawalInfo } from '../../src/models/income_models';
 import { parseJson, readRecord, type JsonObject } from '../../src/models/json';
-import { startFakeServer, type FakeServer } from '../fake_server';
-import { post, signIn, type SignedIn } from '../test_client';
+import { post } from '../test_client';
+import { withOwners } from '../test_fixture';
 
 // The fixtures' reference day: shop 1 may withdraw 786.79, shop 2 52.6.
 const NOW = new Date(2025, 3, 12, 14).getTime();
 
 type Row = Record<string, unknown>;
-let server: FakeServer;
-let owner: SignedIn;
-let owner2: SignedIn;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, quiet: true, now: () => NOW });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  owner = await signIn(server, 'owner', 'owner123');
-  owner2 = await signIn(server, 'owner2', 'owner;456');
-});
+const fx = withOwners(() => NOW);
 
-const balance = async (who = owner) => (await post(server, who, 'sys/finance/countBalance')).text;
-const records = async (statusFlag: string, who = owner, extra = '') =>
+const balance = async (who = fx.owner) => (await post(fx.server, who, 'sys/finance/countBalance')).text;
+const records = async (statusFlag: string, who = fx.owner, extra = '') =>
   (
     await post(
-      server,
+      fx.server,
       who,
       'sys/finance/getWithdrawalRecordsPage',
       `currentPage=1&size=50&statusFlag=${statusFlag}&withdrawalRecordsNo=${extra}`,
     )
   ).json;
-const withdraw = async (amount: string | undefined, who = owner) =>
+const withdraw = async (amount: string | undefined, who = fx.owner) =>
   (
     await post(
-      server,
+      fx.server,
       who,
       'sys/finance/shopSendWithdrawalRecords',
       amount === undefined ? undefined : `withdrawalAmount=${encodeURIComponent(amount)}`,
@@ -44,7 +33,7 @@ const withdraw = async (amount: string | undefined, who = owner) =>
 describe('balance', () => {
   it("answers the caller's balance as the list's one number", async () => {
     expect(await balance()).toBe('{"status":"success","code":"200","msg":"","listObject":[786.79]}');
-    expect(await balance(owner2)).toContain('"listObject":[52.6]');
+    expect(await balance(fx.owner2)).toContain('"listObject":[52.6]');
   });
 });
 
@@ -57,8 +46,8 @@ describe('withdrawal records', () => {
     ['4', 15],
   ])('answers status %s newest first, read by the app', async (flag, total) => {
     const { text } = await post(
-      server,
-      owner,
+      fx.server,
+      fx.owner,
       'sys/finance/getWithdrawalRecordsPage',
       `currentPage=1&size=50&statusFlag=${flag}&withdrawalRecordsNo=`,
     );
@@ -73,17 +62,17 @@ describe('withdrawal records', () => {
 
   it("pages, finds one record by its number and keeps to the caller's shop", async () => {
     const page2 = await post(
-      server,
-      owner,
+      fx.server,
+      fx.owner,
       'sys/finance/getWithdrawalRecordsPage',
       'currentPage=3&size=10&statusFlag=0&withdrawalRecordsNo=',
     );
     expect(page2.json).toMatchObject({ status: 'success', total: '22', records: [{}, {}] });
-    expect((await records('0', owner, 'WGL2025040121')).records).toEqual([
+    expect((await records('0', fx.owner, 'WGL2025040121')).records).toEqual([
       expect.objectContaining({ withdrawalRecordsNo: 'WGL2025040121', status: 1 }),
     ]);
-    expect(await records('0', owner2, 'WGL2025040121')).toMatchObject({ total: '0', records: [] });
-    const other = (await records('0', owner2)).records as Row[];
+    expect(await records('0', fx.owner2, 'WGL2025040121')).toMatchObject({ total: '0', records: [] });
+    const other = (await records('0', fx.owner2)).records as Row[];
     expect(new Set(other.map((r) => r.shopNo))).toEqual(new Set(['SK-HAM-0002']));
   });
 
@@ -116,7 +105,7 @@ describe('withdrawal request', () => {
       });
       expect(previous?.withdrawalRecordsNo).toBe('WGL2025040822');
       expect((await records('3')).total).toBe('2');
-      expect(await balance(owner2)).toContain('[52.6]');
+      expect(await balance(fx.owner2)).toContain('[52.6]');
     },
   );
 
@@ -136,9 +125,9 @@ describe('withdrawal request', () => {
   });
 
   it("refuses an amount within another shop's balance but above the caller's", async () => {
-    expect(await withdraw('100.0', owner2)).toMatchObject({ status: 'fail' });
-    expect(await withdraw('52.6', owner2)).toMatchObject({ status: 'success' });
-    expect(await balance(owner2)).toContain('[0.0]');
+    expect(await withdraw('100.0', fx.owner2)).toMatchObject({ status: 'fail' });
+    expect(await withdraw('52.6', fx.owner2)).toMatchObject({ status: 'success' });
+    expect(await balance(fx.owner2)).toContain('[0.0]');
     expect(await balance()).toContain('[786.79]');
   });
 });
