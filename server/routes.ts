@@ -2,7 +2,7 @@ import type { Handler } from './handler';
 import { deleteOrder, getPageBillOderInfo } from './handlers/bill_orders';
 import { getBillInfo, getBillsPage, getYearBillInfo } from './handlers/bills';
 import { cookingStyleList, countryList, servicePackageList, shopTypeList } from './handlers/dicts';
-import { getShopOpenTime } from './handlers/open_time';
+import { getShopOpenTime, updateOpenTime } from './handlers/open_time';
 import { listOrderOfShop, orderById } from './handlers/orders';
 import { setShopIsOpen, shopQuery, updateShop } from './handlers/shop';
 import { signIn, signInByUid } from './handlers/sign_in';
@@ -41,6 +41,7 @@ export const routes: Route[] = [
     signed: true,
     handler: getShopOpenTime,
   },
+  { method: 'POST', path: 'sys/shopservicetimetable/updateOpenTime', signed: true, handler: updateOpenTime },
   { method: 'GET', path: 'sys/dict/getListSysCountryPackage', signed: true, handler: countryList },
   { method: 'POST', path: 'sys/dict/getListServicePackage', signed: true, handler: servicePackageList },
   { method: 'GET', path: 'sys/dict/getListSysShopTypePackage', signed: true, handler: shopTypeList },

@@ -97,6 +97,19 @@ export function readShopBody(body: string): JsonObject | string {
   }
 }
 
+/** One record checked as the profile is: every field present, each of its kind; else what is wrong. */
+export function readRecordBody(value: unknown, table: RecordFields, path: string): JsonObject | string {
+  if (!isJsonObject(value)) return `${path} must be an object`;
+  const missing = [...table.keys()].filter((key) => !(key in value));
+  if (missing.length > 0) return `${path} lacks ${missing.join(', ')}`;
+  try {
+    return readFields(value, table, `${path}.`);
+  } catch (error) {
+    if (error instanceof Wrong) return error.message;
+    throw error;
+  }
+}
+
 function readFields(json: JsonObject, table: RecordFields, path: string): JsonObject {
   const out: JsonObject = {};
   for (const [key, kind] of table) {

@@ -38,3 +38,19 @@ export function openStateOn(shop: JsonObject, week: string): OpenState {
   const first = entriesOfWeek(shop, week)[0];
   return String(first?.isOpen) === '2' ? 2 : 1;
 }
+
+/**
+ * Replaces the stored entries of `week` with `entries` (in the order sent), delivery entries in the
+ * delivery list and collection entries in the collection list, where that day's entries stood.
+ */
+export function replaceDay(shop: JsonObject, week: string, entries: readonly JsonObject[]): void {
+  LISTS.forEach((key, i) => {
+    const method = String(i + 1);
+    const stored = objectsOf(shop[key]);
+    const at = stored.findIndex((e) => e.week === week);
+    const kept = stored.filter((e) => e.week !== week);
+    const sent = entries.filter((e) => e.shippingMethod === method);
+    kept.splice(at < 0 ? kept.length : at, 0, ...sent);
+    shop[key] = kept;
+  });
+}

@@ -2,8 +2,9 @@ import { fail, json, type HandlerResult } from '../answers';
 import type { HandlerContext } from '../handler';
 import { isSameLocalDay, parseLocalDate, weekOf } from '../local_time';
 import { queryValue } from '../query';
-import { entriesOfWeek, withOpenState } from '../timetable';
-import { callerShop } from './own_shop';
+import { readOpenTimeBody } from '../open_time_body';
+import { entriesOfWeek, replaceDay, withOpenState } from '../timetable';
+import { callerShop, noAccess } from './own_shop';
 
 /**
  * POST sys/shopservicetimetable/getShopOpenTime?weekDate=yyyy-MM-dd, signed: the caller's opening hours
@@ -24,4 +25,22 @@ export function getShopOpenTime(ctx: HandlerContext): HandlerResult {
     msg: '',
     listOpenTime: today ? entries.map((e) => withOpenState(e, state)) : entries,
   });
+}
+
+/**
+ * POST sys/shopservicetimetable/updateOpenTime with {"listOpenTime": [...]}, signed: keeps the sent entries
+ * of one weekday as the caller's opening hours of that day, in place of the stored ones.
+ */
+export function updateOpenTime(ctx: HandlerContext): HandlerResult {
+  const own = callerShop(ctx);
+  if ('refused' in own) return own.refused;
+  const day = readOpenTimeBody(ctx.body);
+  if (typeof day === 'string') return fail(day, '1002');
+  // compared exactly, so that no id beyond 2^53 passes for a neighbour
+  const foreign = day.shopIds.find((id) => BigInt(id) !== BigInt(own.shopId));
+  if (foreign !== undefined) return noAccess(foreign);
+  const shop = ctx.world.shop(own.shopId);
+  if (!shop) return fail(`no shop ${own.shopId}`, '404');
+  replaceDay(shop, day.week, day.entries);
+  return json({ status: 'success', code: '200', msg: 'opening hours saved' });
 }
