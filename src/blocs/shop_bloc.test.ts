@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../models/json';
 import { ShopInfo } from '../models/shop_models';
-import { BlocState } from '../models/state_models';
+import { BlocModel, BlocState } from '../models/state_models';
 import { signIn, withFakeServer } from '../utils/http_test_fixture';
+import { BehaviorStream } from './behavior_stream';
 import { ShopBloc, type OpenTimeResult } from './shop_bloc';
 
 const fake = withFakeServer();
@@ -94,6 +95,63 @@ describe('loading the opening hours of a day', () => {
     expect(completed).toBe(true);
     await expect(bloc.getShopOpenTime(new Date())).resolves.toBeUndefined();
     expect(fake.server.log).toEqual([]);
+  });
+});
+
+describe("a day page's own load", () => {
+  const pageStream = () => {
+    const subject = new BehaviorStream<BlocModel<OpenTimeResult>>();
+    const seen: { state: BlocState; data?: OpenTimeResult }[] = [];
+    subject.stream.subscribe((e) => {
+      if (e.kind === 'data') seen.push({ state: e.value.state, data: e.value.data });
+    });
+    return { subject, seen };
+  };
+
+  it("publishes on the page's stream only, and leaves listOpenTime and the shared stream alone", async () => {
+    openTimeAnswer(`{"status":"success","listOpenTime":[${entry('1', 1)}]}`);
+    await bloc.getShopOpenTime(new Date());
+    const shared = bloc.listOpenTime;
+    const [monday, tuesday] = [pageStream(), pageStream()];
+
+    // Both pages load at once, as during a slide.
+    await Promise.all([
+      bloc.getDayOpenTime(new Date(2024, 4, 6, 23, 59), monday.subject),
+      bloc.getDayOpenTime(new Date(2024, 4, 7), tuesday.subject),
+    ]);
+
+    const queries = fake.server.log.filter((e) => e.path === OPEN_TIME).map((e) => e.rawQuery);
+    expect(queries.slice(-2).sort()).toEqual(['weekDate=2024-05-06', 'weekDate=2024-05-07']);
+    expect(monday.seen.map((e) => e.state)).toEqual([BlocState.LOADING, BlocState.NORMAL]);
+    // The fake server answers each day with its weekday's entries.
+    const weeks = (seen: typeof monday.seen) => new Set(seen.at(-1)!.data!.listObject!.map((e) => e.week));
+    expect([weeks(monday.seen), weeks(tuesday.seen)]).toEqual([new Set(['1']), new Set(['2'])]);
+    expect(bloc.listOpenTime).toBe(shared);
+    expect(events.map((e) => e.state)).toEqual([BlocState.LOADING, BlocState.NORMAL]);
+  });
+
+  it('loads nothing for a page that has gone', async () => {
+    const { subject, seen } = pageStream();
+    subject.close();
+    await bloc.getDayOpenTime(new Date(), subject);
+    expect(fake.server.log).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it("sends the page's entries, not listOpenTime", async () => {
+    openTimeAnswer(`{"status":"success","listOpenTime":[${entry('1', 1)},${entry('1', 1)}]}`);
+    await bloc.getShopOpenTime(new Date());
+    const { subject, seen } = pageStream();
+    openTimeAnswer(`{"status":"success","listOpenTime":[${entry('4', 1)}]}`);
+    await bloc.getDayOpenTime(new Date(), subject);
+    const own = seen.at(-1)!.data!.listObject!;
+    own[0]!.stopTime = '23:15';
+    fake.server.inject({ path: UPDATE_OPEN_TIME, body: '{"status":"success"}' });
+
+    expect((await bloc.updateShopOpenTime(own)).status).toBe('success');
+    expect(lastBody(UPDATE_OPEN_TIME).listOpenTime).toEqual([
+      { ...(parseJson(entry('4', 1)) as JsonObject), stopTime: '23:15' },
+    ]);
   });
 });
 

@@ -60,7 +60,22 @@ export class ShopBloc extends BlocBase {
     return this.wrapWaitFunc(() => this._getShopOpenTime(date), this._shopTimeItemSubject);
   }
 
+  /**
+   * Loads the entries of the calendar day of `date` for a page that keeps them itself: the outcome arrives
+   * on `subject` only, and neither `listOpenTime` nor `shopTimeItemStream` changes, so another day's load
+   * never replaces them.
+   */
+  getDayOpenTime(date: Date, subject: BehaviorStream<BlocModel<OpenTimeResult>>): Promise<void> {
+    return this.wrapWaitFunc(() => this.readOpenTime(date), subject);
+  }
+
   private async _getShopOpenTime(date: Date): Promise<OpenTimeResult> {
+    const result = await this.readOpenTime(date);
+    this.listOpenTime = result.listObject && result.listObject.length > 0 ? result.listObject : [];
+    return result;
+  }
+
+  private async readOpenTime(date: Date): Promise<OpenTimeResult> {
     const answer = await HttpUtil.post('sys/shopservicetimetable/getShopOpenTime', {
       weekDate: Helper.formatComDate(date),
     });
@@ -70,22 +85,19 @@ export class ShopBloc extends BlocBase {
     }
     const status = readField(answer, 'status', text);
     const msg = readField(answer, 'msg', text);
-    // Read everything before touching `listOpenTime`, so a malformed entry leaves it as it was.
+    // Read everything before anything is kept, so a malformed entry leaves the entries as they were.
     const entries =
       status === 'success' && raw && raw.length > 0
         ? raw.map((entry, i) => readRecord(ShopServiceTimetable, entry, `answer.listOpenTime[${i}]`))
-        : undefined;
-    if (entries) {
-      this.listOpenTime = entries;
-      return new ObjectResult(entries, '', status, msg);
-    }
-    this.listOpenTime = [];
-    return new ObjectResult<ShopServiceTimetable>([], '', status, msg);
+        : [];
+    return new ObjectResult(entries, '', status, msg);
   }
 
-  /** Sends the current `listOpenTime` as a whole. */
-  async updateShopOpenTime(): Promise<ObjectResult<ShopServiceTimetable>> {
-    const body = { listOpenTime: this.listOpenTime.map((entry) => entry.toJson()) };
+  /** Sends `entries` as a whole: the current `listOpenTime` unless a page gives its own day's entries. */
+  async updateShopOpenTime(
+    entries: readonly ShopServiceTimetable[] = this.listOpenTime,
+  ): Promise<ObjectResult<ShopServiceTimetable>> {
+    const body = { listOpenTime: entries.map((entry) => entry.toJson()) };
     const answer = await HttpUtil.post('sys/shopservicetimetable/updateOpenTime', undefined, body);
     return new ObjectResult<ShopServiceTimetable>(
       [],
