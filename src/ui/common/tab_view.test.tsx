@@ -173,6 +173,27 @@ describe('the tab view', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('slides back when its owner keeps the tab after a swipe, and on when the owner takes it later', () => {
+    const onChange = vi.fn();
+    const { rerender } = renderView({ value: 0, onChange, keepMounted: false });
+    carousel.release(1);
+    expect(onChange.mock.calls).toEqual([[1]]);
+    // The owner asks first: the pager goes back to its page and shows nothing new.
+    expect(carousel.scrollTo).toHaveBeenLastCalledWith(0);
+    expect(carousel.selected).toBe(0);
+    expect(selectedTab()).toBe('Orders');
+    expect(createdCounts()).toEqual([1, 0, 0]);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'About' }));
+    expect(onChange.mock.calls).toEqual([[1], [2]]);
+    expect(selectedTab()).toBe('Orders');
+
+    rerender({ value: 2, onChange, keepMounted: false });
+    expect(carousel.scrollTo).toHaveBeenLastCalledWith(2);
+    expect(createdCounts()).toEqual([1, 0, 1]);
+    expect(selectedTab()).toBe('About');
+  });
+
   it('names each page by its tab and keeps the pages not shown out of reach', () => {
     renderView();
     carousel.release(1);

@@ -16,7 +16,10 @@ export interface TabViewTab {
 
 export interface TabViewProps {
   readonly tabs: readonly TabViewTab[];
-  /** The shown tab, when the owner keeps it; it must follow `onChange`. */
+  /**
+   * The shown tab, when the owner keeps it; it follows `onChange`, or later (after a question), or never:
+   * a swipe the owner does not take slides back to its tab.
+   */
   readonly value?: number;
   /** The first tab shown, when the view keeps the index itself. */
   readonly defaultValue?: number;
@@ -51,6 +54,8 @@ export function TabView({
   ...rest
 }: TabViewProps) {
   const [own, setOwn] = useState(defaultValue);
+  // Counts the owner's answers to a swipe, so the pager goes back when the owner keeps its tab.
+  const [answered, setAnswered] = useState(0);
   const index = Math.max(0, Math.min(tabs.length - 1, value ?? own));
   const policy = useMemo<TabLifetimePolicy>(() => ({ eager, keepMounted }), [eager, keepMounted]);
   const [life, setLife] = useState(() => startTabs(tabs.length, index, policy));
@@ -69,8 +74,9 @@ export function TabView({
     latest.current = { ...latest.current, index: next };
     if (!controlled) setOwn(next);
     changed?.(next);
+    if (controlled) setAnswered((n) => n + 1);
   };
-  const viewport = useTabCarousel(index, {
+  const viewport = useTabCarousel(index, answered, {
     onSelect: choose,
     onSettle: () => setLife((before) => settleTabs(before, policy)),
   });

@@ -20,8 +20,13 @@ const OPTIONS: Parameters<typeof useEmblaCarousel>[0] = {
 /**
  * A swiping pager over the children of the returned viewport's first child, one page wide each, kept on
  * page `index`. It reports a page only when it commits to it, never while a drag merely reveals one.
+ * A new `recheck` puts it back on `index` when it rests elsewhere (a reported page its owner did not take).
  */
-export function useTabCarousel(index: number, events: TabCarouselEvents): EmblaViewportRefType {
+export function useTabCarousel(
+  index: number,
+  recheck: number,
+  events: TabCarouselEvents,
+): EmblaViewportRefType {
   const [options] = useState(() => ({ ...OPTIONS, startIndex: index }));
   const [viewport, api] = useEmblaCarousel(options);
   const latest = useRef(events);
@@ -41,7 +46,7 @@ export function useTabCarousel(index: number, events: TabCarouselEvents): EmblaV
 
   useEffect(() => {
     if (api && api.selectedScrollSnap() !== index) api.scrollTo(index);
-  }, [api, index]);
+  }, [api, index, recheck]);
 
   return viewport;
 }
