@@ -4,8 +4,7 @@ import { tr } from '../resources/strings';
 import { Helper } from '../utils/helper';
 
 // One opener per control of the dashboard. They live in the shell because a feature of ui/ never imports
-// another. Each feature's code loads when it is first opened, so the start stays small; a control whose
-// page is not part of the app yet does nothing.
+// another. Each feature's code loads when it is first opened, so the start stays small.
 
 function openLazily(load: () => Promise<{ open: () => void }>): void {
   load()
@@ -42,4 +41,6 @@ export function openBillIndex(bloc: IncomeBloc): void {
   openLazily(() => import('../ui/income/open_bills').then((m) => ({ open: () => m.openBills(bloc) })));
 }
 
-export function openBusinessHours(): void {}
+export function openBusinessHours(): void {
+  openLazily(() => import('../ui/operating/open_operating').then((m) => ({ open: m.openOperating })));
+}

@@ -1,0 +1,32 @@
+import { LoadingDialog } from '../../loading_dialog/loading_dialog';
+import { tr } from '../../resources/strings';
+import { Helper } from '../../utils/helper';
+import { logFailure } from '../../utils/log_failure';
+import type { DayTimetable } from './day_timetable';
+
+/**
+ * The save action for the shown day, behind the loading dialog: "success" as a message, the server's
+ * "msg" or "operation_failure" as a toast. True only when the server confirmed; a day without entries
+ * sends nothing. Never rejects.
+ */
+export async function saveDay(day: DayTimetable | undefined): Promise<boolean> {
+  if (!day?.entries?.length) return false;
+  const loading = new LoadingDialog({ barrierDismissible: false });
+  loading.show();
+  try {
+    const result = await day.save();
+    if (result?.status === 'success') {
+      Helper.showMessage(tr('success')).catch(logFailure('save message'));
+      return true;
+    }
+    // An empty message says nothing either.
+    void Helper.showCustomToast(result?.msg ? result.msg : tr('operation_failure'));
+    return false;
+  } catch (error) {
+    logFailure('opening hours save')(error);
+    void Helper.showCustomToast(tr('operation_failure'));
+    return false;
+  } finally {
+    loading.hide();
+  }
+}
