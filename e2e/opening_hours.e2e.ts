@@ -1,4 +1,5 @@
 import { parse } from 'lossless-json';
+import type { CDPSession } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
@@ -6,9 +7,11 @@ import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 
 let app: AppSession;
+let cdp: CDPSession;
 
 beforeAll(async () => {
   app = await launchApp();
+  cdp = await app.context.newCDPSession(app.page);
   await app.open();
   // The dashboard reads today's open state once signed in: that request is not the page's.
   const openState = app.page.waitForResponse((r) => r.url().includes(LOAD));
@@ -69,6 +72,33 @@ async function openHours(): Promise<void> {
 async function showDay(name: string): Promise<void> {
   await tab(name).click();
   await card(name, 'Phone 1').waitFor({ timeout: 10_000 });
+  await settled(page());
+}
+
+/** A sideways finger drag across the pager, in the empty space below the slots. */
+async function swipe(fromX: number, toX: number, y = 650): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', fromX + ((toX - fromX) * i) / 12);
+    // A finger's pace, a frame a step: the gesture's speed is part of it.
+    await page().waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The pager has come to rest with `name`'s page in place, looked at every frame. */
+async function restsOn(name: string): Promise<void> {
+  // Behind a dialog the page is hidden from assistive technology.
+  const pagePanel = page().getByRole('tabpanel', { name, exact: true, includeHidden: true });
+  await pagePanel.evaluate(async (element) => {
+    const started = performance.now();
+    while (Math.abs(element.getBoundingClientRect().x) >= 0.5) {
+      if (performance.now() - started > 5000) throw new Error('the pager did not come to rest');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
   await settled(page());
 }
 
@@ -179,7 +209,16 @@ describe('the opening hours', () => {
     const saved = await field().inputValue();
     await field().fill('45');
 
-    // A tap outside stays on the day with the edit.
+    // A swipe asks too; while it does, and after a tap outside, the pager stays on the edited day.
+    await (TODAY_TAB === 'Mon' ? swipe(340, 60) : swipe(60, 340));
+    await prompt().waitFor();
+    await restsOn(TODAY_TAB);
+    await page().mouse.click(10, 700);
+    await prompt().waitFor({ state: 'detached' });
+    await restsOn(TODAY_TAB);
+    expect(await field().inputValue()).toBe('45');
+
+    // So does a tap on another tab.
     await tab(OTHER_TAB).click();
     await prompt().waitFor();
     expect(await prompt().textContent()).toContain('You have unsaved changes. Save them now?');
