@@ -33,9 +33,11 @@ export class DefaultDialogDownloadListener implements OnDownloadListener {
             if (reason === 'escapeKeyDown' && !forced) close();
           }}
           onTransitionExited={state.onExited}
-          aria-label="已下载"
           slotProps={{
-            paper: { sx: { m: '24px 40px', width: 'calc(100% - 80px)', maxWidth: 400, borderRadius: 0 } },
+            paper: {
+              'aria-label': '已下载',
+              sx: { m: '24px 40px', width: 'calc(100% - 80px)', maxWidth: 400, borderRadius: 0 },
+            },
           }}
         >
           <ProgressDialog stream={stream} />
