@@ -12,7 +12,8 @@ export interface StoragePermissionPlugin {
   request(): Promise<unknown>;
 }
 
-const plugin = (): StoragePermissionPlugin => (usesDevicePlugins() ? nativeStoragePermission : webStoragePermission);
+const plugin = (): StoragePermissionPlugin =>
+  usesDevicePlugins() ? nativeStoragePermission : webStoragePermission;
 
 export class PermissionReplyError extends Error {
   constructor() {
