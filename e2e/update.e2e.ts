@@ -42,6 +42,8 @@ describe('the in-app update in Chromium, the browser playing an Android phone', 
     await audit(page, 'the update prompt');
     const check = app.server.log.find((entry) => entry.path === 'sys/app/update');
     expect(check?.headers.authorization).toBeUndefined();
+    // The browser sends its own list; the app's request language ("zh" or "en") stays off the plain client.
+    expect(check?.headers.acceptLanguage).not.toMatch(/^(zh|en)$/);
 
     // A tap outside leaves the prompt open.
     await page.mouse.click(10, 10);
