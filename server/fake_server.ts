@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { handleApi } from './api';
+import { registerAppUpdate, type AppUpdate } from './app_update';
 import { registerControl } from './control';
 import { loadFixtures } from './fixture_files';
 import { accounts, type DemoAccount } from './fixtures/accounts';
@@ -44,6 +45,8 @@ export interface FakeServer {
   sessionOf(userId: number): { token: string; kg: string } | undefined;
   /** Every token and kg issued since the start or the last reset. */
   issuedSecrets(): string[];
+  /** The update check's answer and the package download. */
+  appUpdate: AppUpdate;
   close(): Promise<void>;
 }
 
@@ -104,6 +107,7 @@ export async function startFakeServer(options: StartOptions = {}): Promise<FakeS
       return s && { token: s.token, kg: s.kg };
     },
     issuedSecrets: () => [...sessions.issued],
+    appUpdate: world.appUpdate,
     close: () => app.close(),
   };
 
@@ -117,6 +121,7 @@ export async function startFakeServer(options: StartOptions = {}): Promise<FakeS
   };
   app.all('/api/*', (req, reply) => handleApi(req, reply, apiDeps));
   registerControl(app, server);
+  registerAppUpdate(app, world.appUpdate);
   if (root !== undefined) await serveWeb(app, root);
 
   await app.listen({ port, host });
@@ -124,6 +129,7 @@ export async function startFakeServer(options: StartOptions = {}): Promise<FakeS
   server.port = typeof address === 'object' && address ? address.port : port;
   server.url = `http://${host.includes(':') ? `[${host}]` : host}:${server.port}/`;
   server.apiUrl = `${server.url}api/`;
+  world.appUpdate.origin = server.url;
   return server;
 }
 

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parse } from 'lossless-json';
 import { isJsonObject, numberOf, objectsOf, type Json, type JsonObject } from './json_data';
 
@@ -12,7 +14,8 @@ export interface Fixtures {
   withdrawals: readonly JsonObject[];
 }
 
-const DIR = new URL('./fixtures/', import.meta.url);
+// Built from the module's path: a browser-like test environment rewrites `new URL(…, import.meta.url)`.
+const DIR = pathToFileURL(`${dirname(fileURLToPath(import.meta.url))}/fixtures/`);
 
 /** Reads server/fixtures/*.json; a missing or malformed file stops the start with its name. */
 export function loadFixtures(dir: URL = DIR): Fixtures {

@@ -1,4 +1,5 @@
 import type { Handler } from './handler';
+import { appUpdateCheck } from './handlers/app_update';
 import { deleteOrder, getPageBillOderInfo } from './handlers/bill_orders';
 import { getBillInfo, getBillsPage, getYearBillInfo } from './handlers/bills';
 import { cookingStyleList, countryList, servicePackageList, shopTypeList } from './handlers/dicts';
@@ -24,6 +25,7 @@ export const routes: Route[] = [
   { method: 'GET', path: /^sys\/user\/login\/([^/]+)\/([^/]+)$/, signed: false, handler: signInByUid },
   { method: 'GET', path: /^login\/(\d+)\/([^/]+)$/, signed: true, handler: renewByUserId },
   { method: 'GET', path: 'user/token', signed: true, handler: renew },
+  { method: 'GET', path: 'sys/app/update', signed: false, handler: appUpdateCheck },
   {
     method: 'POST',
     path: 'order/main/incomeStatisticsByShop',

@@ -1,4 +1,5 @@
 import { num } from './answers';
+import { AppUpdate } from './app_update';
 import { byCalendarDays, shiftOrder } from './date_shift';
 import { datedFinance } from './finance_dates';
 import type { Fixtures } from './fixture_files';
@@ -22,6 +23,8 @@ interface State {
 export class World {
   private dated: readonly JsonObject[] = [];
   private state: State = { shops: [], open: new Map(), finance: new Map() };
+  /** The update check's answer and the package; a test sets them. */
+  readonly appUpdate = new AppUpdate();
 
   constructor(
     private readonly fixtures: Fixtures,
@@ -32,6 +35,7 @@ export class World {
 
   /** Back to the fixtures, dated anew against the clock. */
   reset(): void {
+    this.appUpdate.reset();
     const { referenceDate, orders, shops } = this.fixtures;
     const shift = byCalendarDays(calendarDaysBetween(referenceDate, this.now()));
     this.dated = orders.map((order) => {

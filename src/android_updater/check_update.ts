@@ -1,4 +1,7 @@
 import { isAndroid } from '../platform/detection';
+import type { RouteHandle } from '../platform/navigator';
+import { updateContextOf } from './src/update_context';
+import { UpdateManager } from './src/update_manager';
 
 /** The update-check address for this build. */
 export function updateCheckUrl(apiAddress: string, buildNumber: string): string {
@@ -6,9 +9,10 @@ export function updateCheckUrl(apiAddress: string, buildNumber: string): string 
 }
 
 /**
- * Starts an in-app update check and returns at once. Only Android updates itself; elsewhere nothing is sent.
- * The Android update component is not part of the app yet: it starts from here once it is.
+ * Starts an in-app update check for the page `route` and returns at once. Only Android updates itself;
+ * elsewhere nothing is sent.
  */
-export function checkForUpdate(_url: string, _packageName: string): void {
+export function checkForUpdate(route: RouteHandle | null, url: string, packageName: string): void {
   if (!isAndroid()) return;
+  new UpdateManager(updateContextOf(route), url, packageName).check();
 }

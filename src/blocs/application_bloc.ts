@@ -11,6 +11,7 @@ import {
   isPermissionGranted,
   requestStoragePermission,
 } from '../platform/permissions';
+import { ExternalDirectory } from '../platform_paths/external_directory';
 import { FilePathCode, FilePathProvider } from '../platform_paths/platform_paths';
 import { apiPath } from '../utils/api_path';
 import { Helper } from '../utils/helper';
@@ -54,6 +55,7 @@ export class ApplicationBloc extends BlocBase {
 
   constructor() {
     super();
+    if (isAndroid()) ExternalDirectory.prefetch();
     this.hasStoragePermission().catch(logFailure('storage permission'));
   }
 

@@ -25,3 +25,18 @@ export function setPlatformForTests(platform: Platform | undefined): void {
   }
   override = platform;
 }
+
+let androidStandIn = false;
+
+/**
+ * For tests only: the browser plays an Android phone. The platform reads "android", and the adapters that
+ * ask `usesDevicePlugins` answer through their browser stand-ins, which record what they were asked.
+ * A production build refuses it like the platform override.
+ */
+export function setAndroidStandInForTests(enabled: boolean): void {
+  setPlatformForTests(enabled ? 'android' : undefined);
+  androidStandIn = enabled;
+}
+
+/** Whether native calls go to the device's plugins: on a device, unless a test plays one. */
+export const usesDevicePlugins = (): boolean => isNative() && !androidStandIn;

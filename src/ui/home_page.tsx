@@ -14,6 +14,7 @@ import { TextStyles } from '../resources/styles';
 import { useTr } from '../resources/use_tr';
 import { AppConfig } from '../utils/config';
 import { Helper } from '../utils/helper';
+import { useRoute } from '../platform/navigator';
 import { usePageLifetime } from './common/use_page_lifetime';
 import { switchAccount } from './home/account_switch';
 import { BusinessDataCard } from './home/business_data_card';
@@ -45,6 +46,7 @@ export function HomePage() {
   const [settings] = useState(() => ({ current: ApplicationBloc.settings }));
   const [openState] = useState(() => new OpenStateStore());
   const isOpen = useSyncExternalStore(openState.subscribe, openState.get);
+  const route = useRoute();
   const {
     value: { jobs },
     isLive,
@@ -56,7 +58,7 @@ export function HomePage() {
         statisticsByDate: (start, end) => app.statisticsByDate(start, end),
         shopBloc,
         readAppIdentity: getAppInfo,
-        startUpdateCheck,
+        startUpdateCheck: (identity) => startUpdateCheck(identity, route),
         onBusinessData: setDays,
         onBusinessDataFailed: () => void Helper.showCustomToast(tr('error_network')),
         onOpenState: (value) => openState.set(value),

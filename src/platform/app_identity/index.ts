@@ -1,4 +1,4 @@
-import { isNative } from '../detection';
+import { usesDevicePlugins } from '../detection';
 import { nativeAppIdentity } from './native';
 import { webAppIdentity } from './web';
 
@@ -15,5 +15,5 @@ export interface AppIdentityAdapter {
 
 /** The installed app's identity; in the browser the values compiled into the build. */
 export function getAppInfo(): Promise<AppIdentity> {
-  return (isNative() ? nativeAppIdentity : webAppIdentity).getInfo();
+  return (usesDevicePlugins() ? nativeAppIdentity : webAppIdentity).getInfo();
 }

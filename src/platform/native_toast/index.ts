@@ -1,4 +1,4 @@
-import { isNative } from '../detection';
+import { usesDevicePlugins } from '../detection';
 import { nativeToast } from './native';
 import { webToast } from './web';
 
@@ -18,5 +18,5 @@ export interface NativeToastAdapter {
  * device `background` is left to the system; the browser stand-in honours it.
  */
 export function showNativeToast(options: NativeToastOptions): Promise<void> {
-  return (isNative() ? nativeToast : webToast).show(options);
+  return (usesDevicePlugins() ? nativeToast : webToast).show(options);
 }

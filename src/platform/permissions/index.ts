@@ -1,4 +1,4 @@
-import { isNative } from '../detection';
+import { usesDevicePlugins } from '../detection';
 import { nativeStoragePermission } from './native';
 import { webStoragePermission } from './web';
 
@@ -12,7 +12,8 @@ export interface StoragePermissionPlugin {
   request(): Promise<unknown>;
 }
 
-const plugin = (): StoragePermissionPlugin => (isNative() ? nativeStoragePermission : webStoragePermission);
+const plugin = (): StoragePermissionPlugin =>
+  usesDevicePlugins() ? nativeStoragePermission : webStoragePermission;
 
 export class PermissionReplyError extends Error {
   constructor() {

@@ -1,9 +1,9 @@
 import { ExceptionCode } from '@capacitor/core';
-import { isNative } from '../detection';
+import { usesDevicePlugins } from '../detection';
 import { nativePlatformPaths } from './native';
 import { webPlatformPaths } from './web';
 
-export { platformPathsWebCalls } from './web';
+export { STAND_IN_EXTERNAL_DIRECTORY, platformPathsWebCalls } from './web';
 
 export type PlatformPathsMethod = 'getExternalStorageDirectory' | 'getInternalStorageTemporaryDirectory';
 
@@ -16,7 +16,7 @@ export interface PlatformPathsPlugin {
   getInternalStorageTemporaryDirectory(): Promise<unknown>;
 }
 
-const channel = (): PlatformPathsPlugin => (isNative() ? nativePlatformPaths : webPlatformPaths);
+const channel = (): PlatformPathsPlugin => (usesDevicePlugins() ? nativePlatformPaths : webPlatformPaths);
 
 export const PlatformPaths: PlatformPathsPlugin = {
   getExternalStorageDirectory: () => channel().getExternalStorageDirectory(),

@@ -1,11 +1,11 @@
-import { isNative } from '../detection';
+import { usesDevicePlugins } from '../detection';
 import { orderedStore, type KeyValueStore } from '../key_value_store';
 import { nativeProtectedStore } from './native';
 import { webProtectedStore } from './web';
 
 export { ProtectedStoreUnavailableError, ProtectedValueError } from './errors';
 
-const backend = (): KeyValueStore => (isNative() ? nativeProtectedStore : webProtectedStore());
+const backend = (): KeyValueStore => (usesDevicePlugins() ? nativeProtectedStore : webProtectedStore());
 
 /**
  * The protected key-value store for credentials: the platform's secure storage on a device,

@@ -8,7 +8,7 @@ import { SpHelper } from '../../common/sp_helper';
 import type { UserProfile } from '../../models/app_models';
 import { BlocState } from '../../models/state_models';
 import { closeAllModals } from '../../platform/modal';
-import { pushReplacementNamed } from '../../platform/navigator';
+import { pushReplacementNamed, useRoute } from '../../platform/navigator';
 import { R } from '../../r';
 import { ColorT } from '../../resources/colors';
 import { SAFE_BOTTOM } from '../../resources/safe_area';
@@ -37,6 +37,7 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [userList, setUserList] = useState<UserProfile[]>([]);
   const updateChecked = useRef(false);
+  const route = useRoute();
 
   useEffect(() => {
     const subscription = userBloc.profileStream.subscribe((event) => {
@@ -78,8 +79,8 @@ export function LoginPage() {
     // Once per page; StrictMode's second run of the effect keeps the ref.
     if (updateChecked.current) return;
     updateChecked.current = true;
-    checkUpdateOnSignIn().catch(logFailure('update check'));
-  }, []);
+    checkUpdateOnSignIn(route).catch(logFailure('update check'));
+  }, [route]);
 
   const onLogin = () => {
     const trimmedName = name.trim();

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PackageDownloadError } from './index';
+import { nativePackageDownload } from './native';
+
+type Progress = { type: string; url: string; bytes: number; contentLength: number };
+const plugin = vi.hoisted(() => ({
+  listener: undefined as ((p: Progress) => void) | undefined,
+  removed: 0,
+  downloadFile: vi.fn(),
+}));
+vi.mock('@capacitor/file-transfer', () => ({
+  FileTransfer: {
+    addListener: async (_: string, callback: (p: Progress) => void) => {
+      plugin.listener = callback;
+      return { remove: async () => void plugin.removed++ };
+    },
+    downloadFile: plugin.downloadFile,
+  },
+}));
+
+const URL = 'https://cdn.example/app.apk';
+const request = (onProgress: (n: number) => void) => ({
+  url: URL,
+  path: '/ext/AB',
+  headers: { 'content-type': 'application/vnd.android.package-archive' },
+  connectTimeoutMs: 10_000,
+  onProgress,
+});
+const event = (bytes: number, url = URL, type = 'download') =>
+  plugin.listener?.({ type, url, bytes, contentLength: 300 });
+
+beforeEach(() => {
+  plugin.removed = 0;
+  plugin.downloadFile.mockReset();
+});
+
+describe('the device download', () => {
+  it('streams with the plugin and forwards the progress of its own download only', async () => {
+    plugin.downloadFile.mockImplementation(async () => {
+      event(100);
+      event(50, 'https://other.example/x');
+      event(70, URL, 'upload');
+      event(300);
+      return { path: '/ext/AB' };
+    });
+    const seen: number[] = [];
+    await nativePackageDownload.download(request((n) => seen.push(n)));
+    expect(seen).toEqual([100, 300]);
+    expect(plugin.downloadFile).toHaveBeenCalledWith({
+      url: URL,
+      path: '/ext/AB',
+      headers: { 'content-type': 'application/vnd.android.package-archive' },
+      progress: true,
+      connectTimeout: 10_000,
+    });
+    expect(plugin.removed).toBe(1);
+  });
+
+  it.each([
+    ['an HTTP error', { code: 'OS-PLUG-FLTR-0010', httpStatus: 500 }, 0, 'status', 500],
+    ['no connection', { code: 'OS-PLUG-FLTR-0008' }, 0, 'transport', undefined],
+    ['a failure after bytes arrived', { code: 'OS-PLUG-FLTR-0011' }, 100, 'body', undefined],
+    ['a refused permission', { code: 'OS-PLUG-FLTR-0006' }, 0, 'storage', undefined],
+  ])('reads %s as its kind', async (_, failure, bytes, kind, status) => {
+    plugin.downloadFile.mockImplementation(async () => {
+      if (bytes > 0) event(bytes);
+      throw failure;
+    });
+    const error = await nativePackageDownload.download(request(() => undefined)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PackageDownloadError);
+    expect(error).toMatchObject({ kind, status });
+    expect(plugin.removed).toBe(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { FileTransfer } from '@capacitor/file-transfer';
+import { PackageDownloadError, type PackageDownloadAdapter } from './index';
+
+const HTTP_ERROR = 'OS-PLUG-FLTR-0010';
+const PERMISSION_DENIED = 'OS-PLUG-FLTR-0006';
+
+function failureOf(error: unknown, started: boolean): PackageDownloadError {
+  const { code, httpStatus } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    httpStatus?: unknown;
+  };
+  if (code === HTTP_ERROR && typeof httpStatus === 'number')
+    return new PackageDownloadError('status', httpStatus);
+  if (code === PERMISSION_DENIED) return new PackageDownloadError('storage');
+  // Bytes had arrived: the body broke off. Before that nothing was received.
+  return new PackageDownloadError(started ? 'body' : 'transport');
+}
+
+// The plugin streams the body to the file itself and reports progress, throttled to about 10 a second.
+export const nativePackageDownload: PackageDownloadAdapter = {
+  async download({ url, path, headers, connectTimeoutMs, onProgress }) {
+    let started = false;
+    const listener = await FileTransfer.addListener('progress', (status) => {
+      if (status.type !== 'download' || status.url !== url) return;
+      started = status.bytes > 0 || started;
+      onProgress(status.bytes);
+    });
+    try {
+      await FileTransfer.downloadFile({
+        url,
+        path,
+        headers,
+        progress: true,
+        connectTimeout: connectTimeoutMs,
+      });
+    } catch (error) {
+      throw failureOf(error, started);
+    } finally {
+      await listener.remove();
+    }
+  },
+};
