@@ -3,6 +3,7 @@ import type { CDPSession } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { restsOn as pagerRestsOn, swipe as swipeAcross } from './harness/pager';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 
@@ -76,31 +77,12 @@ async function showDay(name: string): Promise<void> {
 }
 
 /** A sideways finger drag across the pager, in the empty space below the slots. */
-async function swipe(fromX: number, toX: number, y = 650): Promise<void> {
-  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', fromX + ((toX - fromX) * i) / 12);
-    // A finger's pace, a frame a step: the gesture's speed is part of it.
-    await page().waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const swipe = (fromX: number, toX: number, y = 650) => swipeAcross(page(), cdp, fromX, toX, y);
 
-/** The pager has come to rest with `name`'s page in place, looked at every frame. */
-async function restsOn(name: string): Promise<void> {
-  // Behind a dialog the page is hidden from assistive technology.
-  const pagePanel = page().getByRole('tabpanel', { name, exact: true, includeHidden: true });
-  await pagePanel.evaluate(async (element) => {
-    const started = performance.now();
-    while (Math.abs(element.getBoundingClientRect().x) >= 0.5) {
-      if (performance.now() - started > 5000) throw new Error('the pager did not come to rest');
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  });
-  await settled(page());
-}
+/** The pager has come to rest with `name`'s page in place. */
+// Behind a dialog the page is hidden from assistive technology.
+const restsOn = (name: string) =>
+  pagerRestsOn(page(), page().getByRole('tabpanel', { name, exact: true, includeHidden: true }));
 
 async function backToDashboard(): Promise<void> {
   await dashboard().waitFor({ timeout: 10_000 });

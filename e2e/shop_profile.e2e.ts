@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadFixtures } from '../server/fixture_files';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { restsOn as pagerRestsOn, swipe as swipeAcross } from './harness/pager';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 
@@ -69,30 +70,11 @@ async function backToDashboard(): Promise<void> {
 
 const panel = (name: string) => page().getByRole('tabpanel', { name, includeHidden: true });
 
-/** The pager has come to rest with `name`'s page in place, looked at every frame. */
-async function restsOn(name: string): Promise<void> {
-  await panel(name).evaluate(async (element) => {
-    const started = performance.now();
-    while (Math.abs(element.getBoundingClientRect().x) >= 0.5) {
-      if (performance.now() - started > 5000) throw new Error('the pager did not come to rest');
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  });
-  await settled(page());
-}
+/** The pager has come to rest with `name`'s page in place. */
+const restsOn = (name: string) => pagerRestsOn(page(), panel(name));
 
 /** A sideways finger drag across the pager, as a swipe to the next tab. */
-async function swipe(fromX: number, toX: number, y = 400): Promise<void> {
-  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', fromX + ((toX - fromX) * i) / 12);
-    // A finger's pace, a frame a step: the gesture's speed is part of it.
-    await page().waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const swipe = (fromX: number, toX: number, y = 400) => swipeAcross(page(), cdp, fromX, toX, y);
 
 describe('the shop profile', () => {
   let shopName = '';

@@ -2,7 +2,8 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
-import { scrolledTo, settled } from './harness/settle';
+import { restsOn as pagerRestsOn } from './harness/pager';
+import { scrolledTo } from './harness/settle';
 
 let app: AppSession;
 let cdp: CDPSession;
@@ -70,17 +71,8 @@ function phasesOfIndicator(): () => Promise<string[]> {
   };
 }
 
-/** The pager has come to rest with `name`'s page in place, looked at every frame. */
-async function restsOn(name: string): Promise<void> {
-  await panel(name).evaluate(async (element) => {
-    const started = performance.now();
-    while (Math.abs(element.getBoundingClientRect().x) >= 0.5) {
-      if (performance.now() - started > 5000) throw new Error('the pager did not come to rest');
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  });
-  await settled(page);
-}
+/** The pager has come to rest with `name`'s page in place. */
+const restsOn = (name: string) => pagerRestsOn(page, panel(name));
 
 beforeEach(async () => {
   await page.goto('about:blank');
