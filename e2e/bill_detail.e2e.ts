@@ -63,12 +63,14 @@ async function openMonth(index: number): Promise<void> {
   await detail().waitFor();
 }
 
-async function openOrders(): Promise<void> {
+/** Opens the bill's orders; the answer's text of their first page. */
+async function openOrders(): Promise<string> {
   const answer = page().waitForResponse((r) => r.url().includes(ORDERS));
   await detail().getByRole('button', { name: 'Orders in this bill' }).click();
   await page().getByRole('heading', { name: 'Order details' }).waitFor();
-  await answer;
+  const text = await (await answer).text();
   await orderCards().first().waitFor();
+  return text;
 }
 
 describe('a month bill from its card', () => {
@@ -158,12 +160,21 @@ describe('a month bill from its card', () => {
     const confirmed = months.findIndex((m) => m.isStatus === 1);
     expect(confirmed).toBeGreaterThan(0);
     await openMonth(confirmed);
-    await openOrders();
+    const firstPage = await openOrders();
     expect(await rowBoxes().count()).toBe(0);
     expect(await page().getByRole('button', { name: 'Delete', exact: true }).count()).toBe(0);
     expect(await page().getByRole('checkbox', { name: 'All' }).count()).toBe(0);
     await settled(page());
     await app.screenshot('bill_orders_confirmed');
+
+    // A card opens its order's detail, which loads that order on a bloc of its own.
+    const firstId = literal(firstPage, 'orderId');
+    const loaded = page().waitForResponse((r) => /\/order\/main\/\d+/.test(r.url()));
+    await orderCards().first().getByText('Withdrawal amount:', { exact: false }).click();
+    expect(new URL((await loaded).url()).pathname.endsWith(`/order/main/${firstId}`)).toBe(true);
+    await page().getByTestId('order-detail').waitFor();
+    await back();
+    await orderCards().first().waitFor();
     await back();
     await back();
     await monthCards().first().waitFor();

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -35,6 +35,9 @@ export function FilterDrawer({
 }: FilterDrawerProps) {
   const t = useTr();
   const titleId = useId();
+  // The drawer stays mounted for its swipe; its rows are built when it first opens, not with the page.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const column = `min(100vw, ${PHONE_COLUMN_MAX_WIDTH}px)`;
   return (
     <SwipeableDrawer
@@ -75,7 +78,7 @@ export function FilterDrawer({
             {t('filtrate')}
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '10px' }}>{children}</Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '10px' }}>{opened && children}</Box>
         <Box sx={{ display: 'flex', flexShrink: 0 }}>
           <FooterButton label={t('reset')} fill={ColorT.orange} onTap={onReset} />
           <FooterButton label={t('confirm')} fill={ColorT.green} onTap={onConfirm} />

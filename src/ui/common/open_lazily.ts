@@ -15,3 +15,8 @@ export function openLazily<M>(what: string, load: () => Promise<M>, open: (modul
     })
     .catch(logFailure(`${what} toast`));
 }
+
+/** Starts downloading a page's code ahead of its tap; a failure waits for the tap, which tries again. */
+export function preloadPage(what: string, load: () => Promise<unknown>): void {
+  load().catch(logFailure(`${what} preload`));
+}

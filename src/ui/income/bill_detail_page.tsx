@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -21,7 +21,7 @@ import { LoadingScaffold } from '../common/loading_scaffold';
 import { PageAppBar } from '../common/page_app_bar';
 import { ProgressView } from '../common/progres_view';
 import { billDetailSections, type BillDetailSection } from './bill_detail_sections';
-import { openLazily } from '../common/open_lazily';
+import { openLazily, preloadPage } from '../common/open_lazily';
 
 export interface BillDetailPageProps {
   /** The bill number to load. */
@@ -42,6 +42,8 @@ export function BillDetailPage({ code, billStatus }: BillDetailPageProps) {
     loading.current = code;
     void bloc.getBillInfo(code);
   }, [bloc, code]);
+  // The orders' code comes while the owner reads the figures.
+  useEffect(() => preloadPage('bill orders', () => import('./open_bill_orders')), []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorT.white }}>
       <PageAppBar title={t('bill_details')} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FilterDrawer } from '../common/filter_drawer';
 import {
   BillStateSelect,
@@ -19,7 +20,12 @@ export interface BillOrdersDrawerProps {
 }
 
 /** The end drawer of a bill's orders: channel, pay way, bill-order state and refund state. */
-export function BillOrdersDrawer({ open, pending, onPending, ...actions }: BillOrdersDrawerProps) {
+export const BillOrdersDrawer = memo(function BillOrdersDrawer({
+  open,
+  pending,
+  onPending,
+  ...actions
+}: BillOrdersDrawerProps) {
   return (
     <FilterDrawer open={open} testId="bill-orders-filter" {...actions}>
       <SaleSelect saleWayId={pending.salesWayId} onChange={(value) => onPending({ salesWayId: value })} />
@@ -31,4 +37,4 @@ export function BillOrdersDrawer({ open, pending, onPending, ...actions }: BillO
       />
     </FilterDrawer>
   );
-}
+});

@@ -211,6 +211,13 @@ describe('marks', () => {
     expect(asked.at(-1)?.params).toMatchObject({ billNo: 'BL2', currentPage: 1 });
   });
 
+  it('takes the cover down and says "Network error" when the first page fails', async () => {
+    open();
+    expect(covered()).toBe(true);
+    expect(await screen.findByText('Network error', { exact: false })).toBeTruthy();
+    expect(covered()).toBe(false);
+  });
+
   it('says "No data" for a bill without orders', async () => {
     answer(ORDERS, page(0, []));
     open();

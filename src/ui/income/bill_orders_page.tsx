@@ -76,7 +76,12 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const closeDrawer = () => setDrawerOpen(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const editPending = useCallback(
+    (change: Partial<BillOrderFilter>) => setFilters((current) => withPending(current, change)),
+    [],
+  );
   // The back key closes the drawer before it leaves the page.
   useWillPop(() => {
     if (!drawerOpen) return true;
@@ -88,6 +93,13 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
     void getDataList(next.applied);
     closeDrawer();
   };
+  // The drawer is built again only when its own props change, not on every mark.
+  const latestFilters = useRef(filters);
+  latestFilters.current = filters;
+  const applyLatest = useRef(apply);
+  applyLatest.current = apply;
+  const reset = useCallback(() => applyLatest.current(START_FILTERS), []);
+  const confirm = useCallback(() => applyLatest.current(confirmPending(latestFilters.current)), []);
 
   const toggleAll = () => {
     if (bloc.isAllSelected) bloc.unSelectAll();
@@ -128,7 +140,7 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
       <PageAppBar
         title={t('order_details')}
         actions={
-          <Button color="inherit" endIcon={<FilterAlt />} onClick={() => setDrawerOpen(true)}>
+          <Button color="inherit" endIcon={<FilterAlt />} onClick={openDrawer}>
             {t('filtrate')}
           </Button>
         }
@@ -184,11 +196,11 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
       <BillOrdersDrawer
         open={drawerOpen}
         pending={filters.pending}
-        onOpen={() => setDrawerOpen(true)}
+        onOpen={openDrawer}
         onClose={closeDrawer}
-        onPending={(change) => setFilters((current) => withPending(current, change))}
-        onReset={() => apply(START_FILTERS)}
-        onConfirm={() => apply(confirmPending(filters))}
+        onPending={editPending}
+        onReset={reset}
+        onConfirm={confirm}
       />
     </Box>
   );

@@ -7,7 +7,7 @@ import { useTr } from '../../resources/use_tr';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
 import { DataContainerView } from '../common/data_container_view';
-import { openLazily } from '../common/open_lazily';
+import { openLazily, preloadPage } from '../common/open_lazily';
 import { RefreshController } from '../common/refresh_controller';
 import { BillTimeline } from './bill_timeline';
 import { MonthBillCard, MonthBillTitle } from './month_bill_card';
@@ -45,6 +45,8 @@ export function MonthBillPage() {
         logFailure('month bills')(error);
         controller.refreshFailed();
       });
+      // A card's detail opens without waiting for its code.
+      preloadPage('bill detail', () => import('./open_bill_detail'));
     }
     const subscription = bloc.monthBillLoadingEventStream.subscribe((event) => {
       if (event.kind === 'data') Helper.setRefreshState(controller, event.value);
