@@ -88,6 +88,8 @@ describe('a month bill from its card', () => {
     await settled(page());
     await audit(page(), "a month bill's detail");
     await app.screenshot('bill_detail');
+    await scrolledTo(detail(), 100_000);
+    await app.screenshot('bill_detail_end');
 
     await openOrders();
     expect(param(ordersAsked().at(-1)!, 'billNo')).toBe(months[0]!.billNo);

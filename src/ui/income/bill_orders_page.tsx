@@ -52,8 +52,9 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
   const [deleting, setDeleting] = useState(false);
   const deletion = useRef(false);
   const list = useBillOrderList(bloc, code, controller);
-  // The bloc's flag, which every refresh clears: the box is never ticked over unmarked rows.
-  const allSelected = useStream(bloc.allSelectedStream).data === true;
+  // The bloc's flag, which every refresh clears: the box is never ticked over unmarked rows, nor over an
+  // earlier page's rows before this page's own have come.
+  const allSelected = useStream(bloc.allSelectedStream).data === true && list.hasValue;
   const rows = list.data?.data ?? NO_ROWS;
   const applied = useRef(filters.applied);
   applied.current = filters.applied;
