@@ -47,6 +47,8 @@ export class IncomeBloc extends BlocBase {
 
   private _disposed = false;
   private _allSelected = false;
+  /** Raised by every deletion the server confirmed; the year bills are built from the month bills. */
+  private _billsRevision = 0;
   /** The bill and filter of the bill orders' current query. */
   private _billOrderQuery: BillOrderQuery | undefined;
 
@@ -124,6 +126,11 @@ export class IncomeBloc extends BlocBase {
     return this._allSelectedSubject.stream;
   }
 
+  /** Changes whenever a bill changed on the server, so that year bills loaded before are out of date. */
+  get billsRevision(): number {
+    return this._billsRevision;
+  }
+
   get isAllSelected(): boolean {
     return this._allSelected;
   }
@@ -157,6 +164,25 @@ export class IncomeBloc extends BlocBase {
     return this.wrapWaitFunc(() => this._getBillInfo(billNo), this._monthBillItemSubject).catch(
       () => undefined,
     );
+  }
+
+  /**
+   * Loads a bill again after its orders changed: onto `monthBillItemStream` as `getBillInfo` does, and in
+   * place of its row among the kept month bills, whose pages stay as they are.
+   */
+  reloadChangedBill(billNo: string): Promise<void> {
+    return this.wrapWaitFunc(async () => {
+      const bill = await this._getBillInfo(billNo);
+      this.replaceMonthBill(bill);
+      return bill;
+    }, this._monthBillItemSubject).catch(() => undefined);
+  }
+
+  private replaceMonthBill(bill: ShopBillInfo): void {
+    if (this._disposed || bill.billNo === undefined) return;
+    bill.expand = false;
+    const rows = this._monthBills.replace((kept) => kept.billNo === bill.billNo, bill);
+    if (rows) this._monthBillListSubject.add(rows);
   }
 
   private async _statisticsByDate(start: Date, end: Date): Promise<readonly IncomeInfo[]> {
@@ -285,7 +311,9 @@ export class IncomeBloc extends BlocBase {
     try {
       // The ids go as texts, so every digit of a 64-bit id arrives.
       const answer = await HttpUtil.post(FinancePath.deleteOrders, { billNo }, [...orderIds]);
-      return MessageResult.fromAnswer(answer);
+      const result = MessageResult.fromAnswer(answer);
+      if (result.status === 'success') this._billsRevision += 1;
+      return result;
     } catch (error) {
       logFailure('bill order deletion')(error);
       return new MessageResult('', undefined, 'fail');

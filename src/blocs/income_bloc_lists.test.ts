@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CategoryResult } from '../models/app_models';
 import type { OrderInfoPayment } from '../models/income_models';
+import { BlocState } from '../models/state_models';
 import { signIn, withFakeServer } from '../utils/http_test_fixture';
 import type { EventStream } from './behavior_stream';
 import { FinancePath } from './income_requests';
@@ -298,5 +299,55 @@ describe('bill order selection', () => {
     expect(pagesAskedOf(FinancePath.billOrders)).toEqual(['1', '1']);
     expect(labels.at(-1)).toEqual(['BL2', 1]);
     expect([bloc.isAllSelected, bloc.getSelectedOrders()]).toEqual([false, []]);
+  });
+});
+
+describe('a bill changed on the server', () => {
+  const billAnswer = (billNo: string, turnover: string) =>
+    `{"status":"success","listObject":[{"billNo":"${billNo}","monthlyTotalTurnover":${turnover}}]}`;
+
+  it('takes the reloaded bill in place of its month row, keeping the pages, the counter and the events', async () => {
+    const lists = record(bloc.monthBillListStream, (rows) => rows.map((b) => b.billNo));
+    const events = record(bloc.monthBillLoadingEventStream, (e) => e);
+    const items = record(bloc.monthBillItemStream, (m) => [m.state, m.data?.billNo]);
+    answerWith(FinancePath.monthBills, page(25, bills('M', 10)));
+    await bloc.listBillMonth(undefined, undefined, true);
+    answerWith(FinancePath.monthBills, page(25, bills('N', 10)));
+    await bloc.listBillMonth(undefined, undefined, false);
+
+    answerWith(FinancePath.billInfo, billAnswer('M2', '90.5'));
+    await bloc.reloadChangedBill('M2');
+    expect(lists).toHaveLength(3);
+    expect(lists.at(-1)).toEqual(lists.at(-2));
+    let shown: readonly { monthlyTotalTurnover?: unknown; expand?: boolean }[] = [];
+    bloc.monthBillListStream.subscribe((e) => e.kind === 'data' && (shown = e.value));
+    expect([String(shown[1]?.monthlyTotalTurnover), shown[1]?.expand, shown.length]).toEqual([
+      '90.5',
+      false,
+      20,
+    ]);
+    expect(events).toEqual([0, 0]);
+    expect(items.slice(0, 2)).toEqual([
+      [BlocState.LOADING, undefined],
+      [BlocState.NORMAL, 'M2'],
+    ]);
+
+    // A bill no longer kept changes the list not at all.
+    answerWith(FinancePath.billInfo, billAnswer('GONE', '1.0'));
+    await bloc.reloadChangedBill('GONE');
+    expect(lists).toHaveLength(3);
+
+    answerWith(FinancePath.monthBills, page(25, bills('P', 5)));
+    await bloc.listBillMonth(undefined, undefined, false);
+    expect(pagesAskedOf(FinancePath.monthBills)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['a confirmed deletion', '{"code":"200","msg":"deleted","status":"success"}', 1],
+    ['a refusal', '{"code":"1002","msg":"confirmed bill","status":"fail"}', 0],
+  ])('counts %s as a change of the bills', async (_case, body, revisions) => {
+    answerWith(FinancePath.deleteOrders, body);
+    await bloc.deleteBillOrder('BL1', ['1']);
+    expect(bloc.billsRevision).toBe(revisions);
   });
 });

@@ -118,6 +118,17 @@ export class PagedQuery<Q, T> {
     return run;
   }
 
+  /**
+   * Puts `row` in place of the first kept row that `matches`, leaving the pages, the counter and the
+   * requests out as they are. The kept rows afterwards as a frozen copy, or undefined when none matched.
+   */
+  replace(matches: (row: T) => boolean, row: T): readonly T[] | undefined {
+    const at = this.kept.findIndex(matches);
+    if (at < 0 || this.disposed) return undefined;
+    this.kept = this.kept.map((kept, i) => (i === at ? row : kept));
+    return Object.freeze([...this.kept]);
+  }
+
   /** Drops every answer still to come; later loads ask for nothing. */
   dispose(): void {
     this.disposed = true;

@@ -149,3 +149,43 @@ describe('annual bills', () => {
     expect(await screen.findByText('Nothing here yet')).toBeTruthy();
   });
 });
+
+describe('after a bill changed', () => {
+  const BILL = 'sys/finance/getBillInfo';
+  const DELETE = 'sys/finance/deleteOrder';
+  const yearsAsked = () => asked.filter((a) => a.path === YEARS).length;
+  const show = (tab: string) => fireEvent.click(screen.getByRole('tab', { name: tab }));
+
+  it("opens a month card's bill on the same bloc", async () => {
+    answer(MONTHS, page(0, 2, 2));
+    answer(BILL, '{"status":"success","listObject":[{"billNo":"M1","monthlyOrderVolume":41}]}');
+    renderPage(<BillIndexPage />, { bloc, navigator: true });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(screen.getAllByText('Total turnover:', { exact: false })[1]!);
+    expect(await screen.findByRole('heading', { name: 'Bill details' })).toBeTruthy();
+    // Its order volume, in the summary and by channel.
+    expect(await screen.findAllByText('41')).toHaveLength(2);
+    expect(asked.at(-1)).toEqual({ path: BILL, params: { billNo: 'M1' } });
+  });
+
+  it.each([
+    ['after a deletion', '{"code":"200","msg":"","status":"success"}', 2],
+    ['after a refused deletion', '{"code":"1002","msg":"","status":"fail"}', 1],
+  ])('loads the annual bills again when their tab is next shown %s', async (_case, deletion, loads) => {
+    const years = '{"status":"success","listObject":[{"year":2026,"yearTotalTurnover":5000.0}]}';
+    answer(MONTHS, page(0, 2, 2));
+    answer(YEARS, years, years);
+    answer(DELETE, deletion);
+    renderPage(<BillIndexPage />, { bloc, navigator: true });
+    show('Annual bills');
+    await waitFor(() => expect(yearsAsked()).toBe(1));
+    show('Monthly bills');
+    await bloc.deleteBillOrder('M0', ['1']);
+    show('Annual bills');
+    await waitFor(() => expect(yearsAsked()).toBe(loads));
+    show('Monthly bills');
+    show('Annual bills');
+    await waitFor(() => expect(screen.getAllByText('年')).toHaveLength(1));
+    expect(yearsAsked()).toBe(loads);
+  });
+});

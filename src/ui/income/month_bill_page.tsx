@@ -7,6 +7,7 @@ import { useTr } from '../../resources/use_tr';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
 import { DataContainerView } from '../common/data_container_view';
+import { openLazily, preloadPage } from '../common/open_lazily';
 import { RefreshController } from '../common/refresh_controller';
 import { BillTimeline } from './bill_timeline';
 import { MonthBillCard, MonthBillTitle } from './month_bill_card';
@@ -44,6 +45,8 @@ export function MonthBillPage() {
         logFailure('month bills')(error);
         controller.refreshFailed();
       });
+      // A card's detail opens without waiting for its code.
+      preloadPage('bill detail', () => import('./open_bill_detail'));
     }
     const subscription = bloc.monthBillLoadingEventStream.subscribe((event) => {
       if (event.kind === 'data') Helper.setRefreshState(controller, event.value);
@@ -70,7 +73,7 @@ export function MonthBillPage() {
         </Box>
       }
       child={
-        // Focusable, so the list scrolls from the keyboard while its cards open nothing.
+        // Focusable, so the list scrolls from the keyboard.
         <Box tabIndex={0} role="group" aria-label={t('monthly_bills')}>
           <BillTimeline
             inScroller
@@ -79,8 +82,16 @@ export function MonthBillPage() {
             layout={{ crossAxisAlignment: 'start', iconPadding: { top: 10 } }}
             entry={(i) => {
               const bill = rows[i]!;
-              // The month bill's detail is not part of the app yet: the card opens nothing.
-              return { title: <MonthBillTitle bill={bill} />, card: <MonthBillCard bill={bill} /> };
+              return {
+                title: <MonthBillTitle bill={bill} />,
+                card: <MonthBillCard bill={bill} />,
+                onTap: () =>
+                  openLazily(
+                    'bill detail',
+                    () => import('./open_bill_detail'),
+                    (m) => m.openBillDetail(bloc, bill.billNo ?? '', bill.isStatus),
+                  ),
+              };
             }}
           />
         </Box>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
@@ -7,6 +7,7 @@ import { BlocState } from '../../models/state_models';
 import { useTr } from '../../resources/use_tr';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
 import { LoadingScaffold } from '../common/loading_scaffold';
+import { useTabShown } from '../common/tab_page';
 import { BillTimeline } from './bill_timeline';
 import { openYearBillDetail } from './open_year_bill_detail';
 import { YearBillCard, YearBillTitle } from './year_bill_card';
@@ -17,13 +18,14 @@ const NO_ROWS: readonly YearBillInfo[] = [];
 export function YearBillPage() {
   const t = useTr();
   const bloc = useBloc(IncomeBloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // Loaded when the tab is first shown, and again when next shown after a bill changed.
+  const loaded = useRef<number | undefined>(undefined);
+  useTabShown(() => {
+    if (loaded.current === bloc.billsRevision) return;
+    loaded.current = bloc.billsRevision;
     // The bloc reports its own failures on the stream.
     void bloc.getBillYear();
-  }, [bloc]);
+  });
 
   return (
     <BlocStateStreamBuilder

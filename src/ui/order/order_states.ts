@@ -1,21 +1,9 @@
-import type { CustomItem } from '../../common/common';
 import { ColorT } from '../../resources/colors';
 import { DictUtils } from '../../utils/dict_utils';
+import { nameKeyOf } from '../common/choice_keys';
 
-/** The localisation key of `value` in a choice list; undefined when no entry has it. */
-export function nameKeyOf(items: readonly CustomItem[], value: number | undefined): string | undefined {
-  return value === undefined ? undefined : items.find((item) => item.value === value)?.name;
-}
-
-/** An order's sale way: 0 "all", 1 "tel", 2 "online", 3 "store". */
-export function salesWayKey(salesWayId: number | undefined): string | undefined {
-  return nameKeyOf(DictUtils.getSourceList(true), salesWayId);
-}
-
-/** An order's pay way: 1 "card_payment", 2 "cash_payment". */
-export function payWayKey(payWay: number | undefined): string | undefined {
-  return nameKeyOf(DictUtils.getPayWayList(), payWay);
-}
+// The choice-list keys are shared with the bill orders.
+export { nameKeyOf, payWayKey, salesWayKey } from '../common/choice_keys';
 
 export interface StateChip {
   /** The state's name; undefined for a code outside the seven, which then shows no text. */

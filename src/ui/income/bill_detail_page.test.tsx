@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within, fireEvent } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import { IncomeBloc } from '../../blocs/income_bloc';
+import { parseJson } from '../../models/json';
+import { cleanupPage, renderPage } from '../../testing/render_page';
+import { HttpUtil } from '../../utils/http_util';
+import { BillDetailPage } from './bill_detail_page';
+
+// The month bill detail on a real income bloc; only the answers of the finance endpoints are canned.
+
+const BILL = 'sys/finance/getBillInfo';
+const ORDERS = 'sys/finance/getPageBillOderInfo';
+
+type Answer = string | Promise<string> | Error;
+const answers = new Map<string, Answer[]>();
+const asked: { path: string; params: Record<string, unknown> }[] = [];
+let bloc: IncomeBloc;
+
+beforeEach(() => {
+  answers.clear();
+  asked.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(HttpUtil, 'post').mockImplementation(((path: string, params: Record<string, unknown>) => {
+    asked.push({ path, params });
+    const next = answers.get(path)?.shift();
+    if (next === undefined || next instanceof Error) return Promise.reject(next ?? new Error('unanswered'));
+    return Promise.resolve(next).then((text) => parseJson(text));
+  }) as typeof HttpUtil.post);
+  bloc = new IncomeBloc();
+});
+afterEach(() => {
+  cleanupPage();
+  bloc.dispose();
+  vi.restoreAllMocks();
+});
+
+const answer = (path: string, ...bodies: Answer[]) => answers.set(path, bodies);
+/** A bill answer; its turnover a whole number written with a fraction. */
+const billAnswer = (fields: Record<string, unknown>) => {
+  const pairs = Object.entries(fields).map(([k, v]) => `"${k}":${JSON.stringify(v)}`);
+  return `{"status":"success","listObject":[{${[...pairs, '"monthlyTotalTurnover":2583.0'].join(',')}}]}`;
+};
+
+const BILL_FIELDS = {
+  billNo: 'BL1',
+  isStatus: 3,
+  monthlyOrderVolume: 88,
+  packageFee: 34.9,
+  refundMonthlyTotalTurnover: 12.5,
+  deleteMonthlyTotalTurnover: 3,
+  deleteMonthlyOrderVolume: 1,
+  telMonthlyOrderVolume: 22,
+};
+
+function open(code = 'BL1', billStatus: number | undefined = 3) {
+  renderPage(<BillDetailPage code={code} billStatus={billStatus} />, {
+    bloc,
+    navigator: true,
+    toasts: true,
+  });
+}
+
+/** The value of a line of a section. */
+function value(section: string, line: string): string | null | undefined {
+  const heading = screen.getByRole('heading', { name: section });
+  const row = within(heading.closest('section')!).getByText(line, { selector: 'dt' });
+  return row.nextElementSibling?.textContent;
+}
+
+describe('the sections', () => {
+  it.each([
+    ['Bill summary', 'Total turnover', '2583.0'],
+    ['By channel', 'Total turnover', '2583.0'],
+    ['Bill summary', 'Order volume', '88'],
+    ['By channel', 'Order volume', '88'],
+    ['Package details', 'Total', '34.9'],
+    ['Bill summary', 'Package fee', '34.9'],
+    ['Refunds and deletions', 'Deleted order amount', '3'],
+    // The withdrawal's caption of deleted orders carries the refund total.
+    ['Withdrawal calculation', 'Deleted order amount', '12.5'],
+    ['By channel', 'Phone orders', '22'],
+    // An absent field keeps its line with an empty value.
+    ['Withdrawal calculation', 'Available to withdraw', ''],
+  ])('shows %s / %s as %j', async (section, line, shown) => {
+    answer(BILL, billAnswer(BILL_FIELDS));
+    open();
+    await screen.findByTestId('bill-detail');
+    expect(value(section, line)).toBe(shown);
+    expect(asked).toEqual([{ path: BILL, params: { billNo: 'BL1' } }]);
+  });
+});
+
+describe('the load', () => {
+  it("never shows an earlier bill: another month's figures give way to the spinner until its own", async () => {
+    answer(BILL, billAnswer({ billNo: 'OLD', monthlyOrderVolume: 777 }));
+    await bloc.getBillInfo('OLD');
+    let release: (body: string) => void = () => {};
+    answer(BILL, new Promise<string>((resolve) => (release = resolve)));
+    open('NEW');
+    expect(screen.queryByText('777')).toBeNull();
+    expect(screen.queryByTestId('bill-detail')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    release(billAnswer({ billNo: 'NEW', monthlyOrderVolume: 5 }));
+    await screen.findByTestId('bill-detail');
+    expect(value('Bill summary', 'Order volume')).toBe('5');
+    expect(asked.at(-1)?.params).toEqual({ billNo: 'NEW' });
+  });
+
+  it('says "No data" on the screen, without a toast, for a bill the server does not have', async () => {
+    answer(BILL, '{"status":"success","listObject":[]}');
+    open();
+    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('custom-toast-card')).toBeNull();
+  });
+
+  it.each([
+    ['a transport failure', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network error'],
+    [
+      'an answer of the wrong shape',
+      '{"status":"success","listObject":[{"packageFee":"free"}]}',
+      'Something went wrong',
+    ],
+  ])('takes the spinner down and says why after %s', async (_case, failure, said) => {
+    answer(BILL, failure);
+    open();
+    expect(await screen.findByText(said, { exact: false })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+});
+
+describe('the orders entry', () => {
+  it("opens the bill's orders with the number and state the card handed over, not the loaded bill's", async () => {
+    // The loaded bill says unconfirmed; the card said confirmed.
+    answer(BILL, billAnswer(BILL_FIELDS));
+    answer(
+      ORDERS,
+      `{"total":"1","records":[{"orderId":9,"orderNo":"N9","isDelete":1,"isRefund":1,"payWay":2}]}`,
+    );
+    open('BL1', 1);
+    await screen.findByTestId('bill-detail');
+    fireEvent.click(screen.getByRole('button', { name: 'Orders in this bill' }));
+    expect(await screen.findByText('N9')).toBeTruthy();
+    expect(asked.at(-1)).toMatchObject({ path: ORDERS, params: { billNo: 'BL1', currentPage: 1 } });
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+});

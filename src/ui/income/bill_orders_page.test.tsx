@@ -1,0 +1,349 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { IncomeBloc } from '../../blocs/income_bloc';
+import { parseJson } from '../../models/json';
+import { cleanupPage, renderPage } from '../../testing/render_page';
+import { HttpUtil } from '../../utils/http_util';
+import { BillOrdersPage } from './bill_orders_page';
+
+// The bill orders page on a real income bloc; only the answers of the finance endpoints are canned.
+
+const ORDERS = 'sys/finance/getPageBillOderInfo';
+const DELETE = 'sys/finance/deleteOrder';
+const BILL = 'sys/finance/getBillInfo';
+
+type Answer = string | Promise<string>;
+const answers = new Map<string, Answer[]>();
+const asked: { path: string; params: Record<string, unknown>; data: unknown }[] = [];
+let bloc: IncomeBloc;
+
+beforeEach(() => {
+  answers.clear();
+  asked.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(HttpUtil, 'post').mockImplementation(((
+    path: string,
+    params: Record<string, unknown>,
+    data: unknown,
+  ) => {
+    asked.push({ path, params, data });
+    const next = answers.get(path)?.shift();
+    return next === undefined
+      ? Promise.reject(new Error('offline'))
+      : Promise.resolve(next).then((text) => parseJson(text));
+  }) as typeof HttpUtil.post);
+  bloc = new IncomeBloc();
+});
+afterEach(() => {
+  cleanupPage();
+  bloc.dispose();
+  vi.restoreAllMocks();
+});
+
+const answer = (path: string, ...bodies: Answer[]) =>
+  answers.set(path, [...(answers.get(path) ?? []), ...bodies]);
+function deferred(): { promise: Promise<string>; resolve: (body: string) => void } {
+  let resolve: (body: string) => void = () => {};
+  const promise = new Promise<string>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A bill order, deletable unless changed: valid, not refunded, cash. The id is a JSON literal. */
+const order = (id: string, change: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    orderNo: `N${id}`,
+    isDelete: 1,
+    isRefund: 1,
+    payWay: 2,
+    currency: '€',
+    ...change,
+  }).replace('{', `{"orderId":${id},`);
+const page = (total: number, rows: string[]) => `{"total":"${total}","records":[${rows.join(',')}]}`;
+// Deletable: 1 and 2. Card-paid: 3. Refunded: 4. Deleted: 5.
+const MIXED = [
+  order('1'),
+  order('2'),
+  order('3', { payWay: 1 }),
+  order('4', { isRefund: 2 }),
+  order('5', { isDelete: 2 }),
+];
+const SUCCESS = '{"code":"200","msg":"deleted 1 order","status":"success"}';
+const BILL_ANSWER = '{"status":"success","listObject":[{"billNo":"BL1","monthlyTotalTurnover":90.5}]}';
+
+function open(billStatus = 3, code = 'BL1') {
+  renderPage(<BillOrdersPage code={code} billStatus={billStatus} />, {
+    bloc,
+    navigator: true,
+    modals: true,
+    toasts: true,
+  });
+}
+
+const cards = () => screen.queryAllByTestId('bill-order-card');
+const allBox = () => screen.getByRole('checkbox', { name: 'All' });
+const rowBox = (orderNo: string) => screen.getByRole('checkbox', { name: orderNo });
+const rowBoxes = () =>
+  screen.queryAllByRole('checkbox').filter((b) => b.getAttribute('aria-label') !== 'All');
+const ticked = (box: HTMLElement) => box.getAttribute('aria-checked') === 'true';
+const pagesAsked = () => asked.filter((a) => a.path === ORDERS).map((a) => a.params.currentPage);
+const drawerShown = () => screen.queryByRole('dialog', { name: 'Filter' }) !== null;
+const covered = () => screen.queryByTestId('refresh-loading-cover') !== null;
+
+async function shown(orderNo: string) {
+  await screen.findByText(orderNo);
+}
+
+async function pressDelete(): Promise<void> {
+  // Hidden while the confirmation is up.
+  fireEvent.click(screen.getByRole('button', { name: 'Delete', hidden: true }));
+}
+
+async function confirmDeletion(): Promise<void> {
+  await pressDelete();
+  const dialog = await screen.findByRole('dialog');
+  expect(within(dialog).getByText('The selected orders will be deleted, are you sure?')).toBeTruthy();
+  fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+async function inDrawer(action: 'Confirm' | 'Reset', choose?: [group: string, entry: string]) {
+  fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+  const drawer = screen.getByTestId('bill-orders-filter');
+  if (choose) {
+    fireEvent.click(
+      within(within(drawer).getByRole('radiogroup', { name: choose[0] })).getByRole('radio', {
+        name: choose[1],
+      }),
+    );
+  }
+  fireEvent.click(within(drawer).getByRole('button', { name: action }));
+  // The page behind takes taps again once the drawer has gone.
+  await waitFor(() => expect(drawerShown()).toBe(false));
+}
+
+describe('marks', () => {
+  it('marks a deletable row at once and unmarks it on a second tap; the header box stays as it was', async () => {
+    answer(ORDERS, page(5, MIXED));
+    open();
+    await shown('N1');
+    // Card-paid, refunded and deleted rows lead with the inert square, not a box.
+    expect(rowBoxes().map((b) => b.getAttribute('aria-label'))).toEqual(['N1', 'N2']);
+    expect(screen.getAllByTestId('inert-box')).toHaveLength(3);
+    fireEvent.click(rowBox('N1'));
+    expect([ticked(rowBox('N1')), ticked(rowBox('N2')), ticked(allBox())]).toEqual([true, false, false]);
+    fireEvent.click(rowBox('N1'));
+    expect(ticked(rowBox('N1'))).toBe(false);
+  });
+
+  it('shows a confirmed bill without header, boxes or delete, each row led by the assignment icon', async () => {
+    answer(ORDERS, page(5, MIXED));
+    open(1);
+    await shown('N1');
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(screen.queryAllByTestId('inert-box')).toEqual([]);
+    expect(screen.getAllByTestId('AssignmentIcon')).toHaveLength(5);
+  });
+
+  it.each([
+    ['"confirm" in the drawer', () => inDrawer('Confirm', ['Payment', 'Cash'])],
+    ['"reset" in the drawer', () => inDrawer('Reset')],
+    [
+      'the reload after a deletion',
+      async () => {
+        answer(DELETE, SUCCESS);
+        answer(BILL, BILL_ANSWER);
+        await confirmDeletion();
+      },
+    ],
+  ])('clears select-all and every mark on %s, and asks for page 1 again', async (_case, act) => {
+    answer(ORDERS, page(5, MIXED), page(5, MIXED));
+    open();
+    await shown('N1');
+    fireEvent.click(allBox());
+    expect([ticked(allBox()), ...rowBoxes().map(ticked)]).toEqual([true, true, true]);
+    await act();
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect([ticked(allBox()), ...rowBoxes().map(ticked)]).toEqual([false, false, false]);
+    expect(bloc.getSelectedOrders()).toEqual([]);
+  });
+
+  it("marks a next page's deletable rows after select-all and keeps the header box ticked", async () => {
+    const first = Array.from({ length: 10 }, (_, i) => order(String(10 + i), i % 2 ? { payWay: 1 } : {}));
+    answer(ORDERS, page(12, first), page(12, [order('30'), order('31', { payWay: 1 })]));
+    open();
+    await shown('N10');
+    fireEvent.click(allBox());
+    const scroller = screen.getByTestId('refresh-scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+    Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
+    // The footer waits a moment after a page before it loads more.
+    await waitFor(
+      () => {
+        fireEvent.scroll(scroller);
+        expect(cards()).toHaveLength(12);
+      },
+      { timeout: 2000 },
+    );
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect([ticked(allBox()), ticked(rowBox('N30'))]).toEqual([true, true]);
+    expect(screen.queryByRole('checkbox', { name: 'N31' })).toBeNull();
+    expect(bloc.getSelectedOrders()).toEqual(['10', '12', '14', '16', '18', '30']);
+  });
+
+  it('never shows another bill\'s rows: the cover stays up, without "No data", until the first page', async () => {
+    answer(ORDERS, page(2, [order('1'), order('2')]));
+    await bloc.listBillOrder('OLD', 0, -1, -1, -1, true);
+    bloc.selectAll();
+    const late = deferred();
+    answer(ORDERS, late.promise);
+    open(3, 'BL2');
+    expect(covered()).toBe(true);
+    expect(cards()).toEqual([]);
+    expect(screen.queryByText('No data')).toBeNull();
+    expect(ticked(allBox())).toBe(false);
+    late.resolve(page(1, [order('7')]));
+    await shown('N7');
+    expect(covered()).toBe(false);
+    expect(cards()).toHaveLength(1);
+    expect(asked.at(-1)?.params).toMatchObject({ billNo: 'BL2', currentPage: 1 });
+  });
+
+  it('takes the cover down and says "Network error" when the first page fails', async () => {
+    open();
+    expect(covered()).toBe(true);
+    expect(await screen.findByText('Network error', { exact: false })).toBeTruthy();
+    expect(covered()).toBe(false);
+  });
+
+  it('says "No data" for a bill without orders', async () => {
+    answer(ORDERS, page(0, []));
+    open();
+    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(covered()).toBe(false);
+  });
+});
+
+describe('the filter drawer', () => {
+  it('keeps the choices of a drawer closed without confirm, and sends them only on "confirm"', async () => {
+    answer(ORDERS, page(5, MIXED), page(5, MIXED), page(5, MIXED));
+    open();
+    await shown('N1');
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    let drawer = screen.getByTestId('bill-orders-filter');
+    const choose = (group: string, entry: string) =>
+      fireEvent.click(
+        within(within(drawer).getByRole('radiogroup', { name: group })).getByRole('radio', { name: entry }),
+      );
+    choose('Channel', 'Online');
+    choose('Refund status', 'Refunded');
+    fireEvent.keyDown(drawer, { key: 'Escape' });
+    await waitFor(() => expect(drawerShown()).toBe(false));
+    expect(pagesAsked()).toEqual([1]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    drawer = screen.getByTestId('bill-orders-filter');
+    const picked = (group: string) =>
+      within(within(drawer).getByRole('radiogroup', { name: group }))
+        .getAllByRole('radio')
+        .filter(ticked)
+        .map((r) => r.textContent);
+    expect([picked('Channel'), picked('Refund status')]).toEqual([['Online'], ['Refunded']]);
+    choose('Order status', 'Valid');
+    fireEvent.click(within(drawer).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(drawerShown()).toBe(false));
+    expect(pagesAsked()).toEqual([1, 1]);
+    // The refund state travels no further than the bloc.
+    expect(asked.at(-1)?.params).toEqual({
+      currentPage: 1,
+      size: 10,
+      orderStatus: 1,
+      billNo: 'BL1',
+      payWay: '',
+      salesWayId: 2,
+    });
+
+    await inDrawer('Reset');
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1, 1]));
+    expect(asked.at(-1)?.params).toMatchObject({ orderStatus: -1, payWay: '', salesWayId: '' });
+    await waitFor(() => expect(drawerShown()).toBe(false));
+  });
+});
+
+describe('deletion', () => {
+  it('sends the marked ids as texts with every digit, then reloads the list with the applied filter and the bill', async () => {
+    const big = '9007199254740993';
+    answer(ORDERS, page(3, MIXED.slice(0, 2)), page(3, [order(big), order('5')]));
+    open();
+    await shown('N1');
+    await inDrawer('Confirm', ['Payment', 'Cash']);
+    await shown(`N${big}`);
+    fireEvent.click(rowBox(`N${big}`));
+    fireEvent.click(rowBox('N5'));
+    answer(DELETE, SUCCESS);
+    answer(ORDERS, page(2, [order(big, { isDelete: 2 }), order('5', { isDelete: 2 })]));
+    answer(BILL, BILL_ANSWER);
+    await confirmDeletion();
+
+    expect(await screen.findByText('deleted 1 order')).toBeTruthy();
+    await waitFor(() => expect(asked.filter((a) => a.path === BILL)).toHaveLength(1));
+    const sent = asked.filter((a) => a.path !== ORDERS);
+    expect(sent.map((a) => [a.path, a.params, a.data])).toEqual([
+      [DELETE, { billNo: 'BL1' }, [big, '5']],
+      [BILL, { billNo: 'BL1' }, undefined],
+    ]);
+    expect(asked.filter((a) => a.path === ORDERS).at(-1)?.params).toMatchObject({
+      currentPage: 1,
+      payWay: 2,
+    });
+    await waitFor(() => expect(cards().filter((c) => within(c).queryByText('Deleted'))).toHaveLength(2));
+    expect(bloc.billsRevision).toBe(1);
+  });
+
+  it.each([
+    ['no row is marked', false, undefined, 'Select the orders to delete first'],
+    ['the dialog is cancelled', true, 'Cancel', undefined],
+    [
+      'the server refuses',
+      true,
+      '{"code":"1002","msg":"bill BL1 is confirmed","status":"fail"}',
+      'bill BL1 is confirmed',
+    ],
+    ['the request fails', true, null, 'Operation failed'],
+  ])('reloads nothing when %s', async (_case, mark, outcome, toast) => {
+    answer(ORDERS, page(5, MIXED));
+    open();
+    await shown('N1');
+    if (mark) fireEvent.click(rowBox('N2'));
+    await pressDelete();
+    if (mark) {
+      const dialog = await screen.findByRole('dialog');
+      if (outcome === 'Cancel') {
+        fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      } else {
+        if (outcome) answer(DELETE, outcome);
+        fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      }
+    }
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(asked.filter((a) => a.path === DELETE)).toHaveLength(mark && outcome !== 'Cancel' ? 1 : 0);
+    expect([pagesAsked(), asked.filter((a) => a.path === BILL)]).toEqual([[1], []]);
+  });
+
+  it('runs one deletion at a time: a second press while one runs opens no second dialog', async () => {
+    answer(ORDERS, page(5, MIXED));
+    open();
+    await shown('N1');
+    fireEvent.click(rowBox('N1'));
+    await pressDelete();
+    await screen.findByRole('dialog');
+    expect((screen.getByRole('button', { name: 'Delete', hidden: true }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    await pressDelete();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+});
