@@ -2,15 +2,10 @@ import type { ApplicationBloc } from '../blocs/application_bloc';
 import type { IncomeBloc } from '../blocs/income_bloc';
 import { tr } from '../resources/strings';
 import { Helper } from '../utils/helper';
+import { openLazily } from '../ui/common/open_lazily';
 
 // One opener per control of the dashboard. They live in the shell because a feature of ui/ never imports
 // another. Each feature's code loads when it is first opened, so the start stays small.
-
-function openLazily(load: () => Promise<{ open: () => void }>): void {
-  load()
-    .then(({ open }) => open())
-    .catch(() => void Helper.showCustomToast(tr('error_network')));
-}
 
 /** The shop card: the profile of the signed-in shop; resolves once it has closed. Never rejects. */
 export function openShopProfile(app: ApplicationBloc, shopId: bigint | undefined): Promise<void> {
@@ -21,26 +16,42 @@ export function openShopProfile(app: ApplicationBloc, shopId: bigint | undefined
 
 /** The figure cells (with the current date and time) and the statistics tile (today). */
 export function openIncomeStatistics(dateTime?: Date): void {
-  openLazily(() =>
-    import('../ui/income/open_income_statistics').then((m) => ({
-      open: () => m.openIncomeStatistics(dateTime),
-    })),
+  openLazily(
+    'income statistics',
+    () => import('../ui/income/open_income_statistics'),
+    (m) => m.openIncomeStatistics(dateTime),
   );
 }
 
 export function openOrderList(): void {
-  openLazily(() => import('../ui/order/open_order_list').then((m) => ({ open: m.openOrderList })));
+  openLazily(
+    'order list',
+    () => import('../ui/order/open_order_list'),
+    (m) => m.openOrderList(),
+  );
 }
 
 export function openFinancial(): void {
-  openLazily(() => import('../ui/wallet/open_financial').then((m) => ({ open: m.openFinancial })));
+  openLazily(
+    'financial',
+    () => import('../ui/wallet/open_financial'),
+    (m) => m.openFinancial(),
+  );
 }
 
 /** The balance page's "review_bill": the bills on that page's own bloc. */
 export function openBillIndex(bloc: IncomeBloc): void {
-  openLazily(() => import('../ui/income/open_bills').then((m) => ({ open: () => m.openBills(bloc) })));
+  openLazily(
+    'bills',
+    () => import('../ui/income/open_bills'),
+    (m) => m.openBills(bloc),
+  );
 }
 
 export function openBusinessHours(): void {
-  openLazily(() => import('../ui/operating/open_operating').then((m) => ({ open: m.openOperating })));
+  openLazily(
+    'opening hours',
+    () => import('../ui/operating/open_operating'),
+    (m) => m.openOperating(),
+  );
 }
