@@ -1,6 +1,3 @@
-import Save from '@mui/icons-material/Save';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { getISODay } from 'date-fns';
 import { useRef, useState } from 'react';
 import { ShopBloc } from '../../blocs/shop_bloc';
@@ -10,7 +7,7 @@ import { useTr } from '../../resources/use_tr';
 import { logFailure } from '../../utils/log_failure';
 import { weekDays } from '../../utils/time_util';
 import { askSaveOnLeave, mayLeaveEdits, type LeavingForm } from '../common/leave_prompt';
-import { PageAppBar } from '../common/page_app_bar';
+import { EditingScaffold } from '../common/editing_scaffold';
 import { TabView } from '../common/tab_view';
 import { TimeSettingPage } from './time_setting_page';
 
@@ -68,38 +65,28 @@ export function OperatingMainPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F5F4' }}>
-      <PageAppBar
-        title={t('business_hours')}
-        actions={
-          <IconButton color="inherit" aria-label={t('save')} onClick={save}>
-            <Save sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
+    <EditingScaffold title={t('business_hours')} onSave={save}>
+      <TabView
+        aria-label={t('business_hours')}
+        value={index}
+        onChange={choose}
+        keepMounted={false}
+        tabs={days.map((date, i) => ({
+          label: t(WEEKDAY_KEYS[getISODay(date)] ?? ''),
+          content: (
+            <BlocProvider bloc={shopBloc} userDispose={false}>
+              <TimeSettingPage
+                key={generations[i]}
+                date={date}
+                ref={(page) => {
+                  if (page) pages.current.set(i, page);
+                  else pages.current.delete(i);
+                }}
+              />
+            </BlocProvider>
+          ),
+        }))}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <TabView
-          aria-label={t('business_hours')}
-          value={index}
-          onChange={choose}
-          keepMounted={false}
-          tabs={days.map((date, i) => ({
-            label: t(WEEKDAY_KEYS[getISODay(date)] ?? ''),
-            content: (
-              <BlocProvider bloc={shopBloc} userDispose={false}>
-                <TimeSettingPage
-                  key={generations[i]}
-                  date={date}
-                  ref={(page) => {
-                    if (page) pages.current.set(i, page);
-                    else pages.current.delete(i);
-                  }}
-                />
-              </BlocProvider>
-            ),
-          }))}
-        />
-      </Box>
-    </Box>
+    </EditingScaffold>
   );
 }

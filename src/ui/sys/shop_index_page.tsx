@@ -1,7 +1,4 @@
 import { useRef, useState } from 'react';
-import Save from '@mui/icons-material/Save';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import { BlocProvider, useBloc } from '../../bloc_view/bloc_provider_view';
@@ -9,7 +6,7 @@ import type { ShopInfo } from '../../models/shop_models';
 import { useWillPop } from '../../platform/navigator';
 import { useTr } from '../../resources/use_tr';
 import { logFailure } from '../../utils/log_failure';
-import { PageAppBar } from '../common/page_app_bar';
+import { EditingScaffold } from '../common/editing_scaffold';
 import { TabView } from '../common/tab_view';
 import { usePageLifetime } from '../common/use_page_lifetime';
 import { ShopInfoPage, type ShopInfoPageState } from './shop_info_page';
@@ -52,44 +49,34 @@ export function ShopIndexPage({ data }: ShopIndexPageProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F5F4' }}>
-      <PageAppBar
-        title={t('store_info')}
-        actions={
-          <IconButton color="inherit" aria-label={t('save')} onClick={save}>
-            <Save sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
+    <EditingScaffold title={t('store_info')} onSave={save}>
+      <TabView
+        aria-label={t('store_info')}
+        tabs={[
+          {
+            label: t('basic_info'),
+            content: (
+              <BlocProvider bloc={shopBloc} userDispose={false}>
+                <ShopInfoPage
+                  ref={form}
+                  data={data}
+                  countryList={lists.countryList}
+                  shopTypeList={lists.shopTypeList}
+                  cookingList={lists.cookingList}
+                />
+              </BlocProvider>
+            ),
+          },
+          {
+            label: t('package_info'),
+            content: (
+              <BlocProvider bloc={shopBloc} userDispose={false}>
+                <ShopPackagePage data={data} packageList={lists.packageList} />
+              </BlocProvider>
+            ),
+          },
+        ]}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <TabView
-          aria-label={t('store_info')}
-          tabs={[
-            {
-              label: t('basic_info'),
-              content: (
-                <BlocProvider bloc={shopBloc} userDispose={false}>
-                  <ShopInfoPage
-                    ref={form}
-                    data={data}
-                    countryList={lists.countryList}
-                    shopTypeList={lists.shopTypeList}
-                    cookingList={lists.cookingList}
-                  />
-                </BlocProvider>
-              ),
-            },
-            {
-              label: t('package_info'),
-              content: (
-                <BlocProvider bloc={shopBloc} userDispose={false}>
-                  <ShopPackagePage data={data} packageList={lists.packageList} />
-                </BlocProvider>
-              ),
-            },
-          ]}
-        />
-      </Box>
-    </Box>
+    </EditingScaffold>
   );
 }
