@@ -25,7 +25,7 @@ interface BenchApi {
   arm(shown: WireShown): void;
   result: Promise<number> | undefined;
   longTasks: { start: number; duration: number }[];
-  scrollToEnd(scroller: string, end: WireShown): Promise<{ from: number; to: number }>;
+  scrollToEnd(scroller: string, end: WireShown): Promise<{ from: number; to: number; reached: boolean }>;
 }
 
 declare global {
@@ -85,13 +85,18 @@ function install(): void {
         );
       });
     },
-    // Keeps the list at its end, frame after frame, until `end` shows; the span it took.
+    // Keeps the list at its end, frame after frame, until `end` shows or the list stops growing.
     scrollToEnd(scroller, end) {
       const from = performance.now();
+      let height = 0;
+      let grewAt = from;
       return new Promise((resolve) => {
         const step = () => {
-          if (isShown(end)) return resolve({ from, to: performance.now() });
+          const now = performance.now();
+          if (isShown(end)) return resolve({ from, to: now, reached: true });
+          if (now - grewAt > 10_000) return resolve({ from, to: now, reached: false });
           const list = [...document.querySelectorAll(scroller)].find(live);
+          if (list && list.scrollHeight !== height) [height, grewAt] = [list.scrollHeight, now];
           if (list) list.scrollTop = list.scrollHeight;
           requestAnimationFrame(step);
         };
@@ -166,6 +171,7 @@ export async function longestTaskToEnd(page: Page, scroller: string, end: Shown)
     120_000,
     'the end of the list',
   );
+  if (!span.reached) return { longestMs: NaN, count: NaN };
   const tasks = await page.evaluate(() => window.__bench.longTasks);
   const during = tasks.filter((t) => t.start + t.duration >= span.from && t.start <= span.to);
   return { longestMs: Math.max(0, ...during.map((t) => t.duration)), count: during.length };

@@ -111,7 +111,8 @@ describe('signing in', () => {
     await expect(failed).rejects.toBeDefined();
     expect((await retried).shopId).toBe(shopId);
     expect(shopQueries().map((e) => e.status)).toEqual([503, 200]);
-    expect(ApplicationBloc.shopInfo?.shopId).toBe(shopId);
+    const saved = () => ApplicationBloc.shopInfo;
+    expect(saved()?.shopId).toBe(shopId);
   });
 
   it('sends a uid full of path signs to the sign-in, which refuses it as unknown, and logs none of it', async () => {
