@@ -89,7 +89,10 @@ export async function measureRun(browser: Browser, server: FakeServer, build: Bu
       'the long list',
     );
     const scroller = '[data-testid="refresh-scroller"]';
-    const long = await longestTaskToEnd(page, scroller, { css: scroller, text: /That's all/ });
+    // The footer's state, not the list's text: reading 230 rows' text every frame would be a long task itself.
+    const long = await longestTaskToEnd(page, scroller, {
+      css: '[data-testid="load-more-footer"][data-status="noMore"]',
+    });
     return {
       splashMs,
       signInMs,
