@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { OrderBloc } from '../../blocs/order_bloc';
@@ -31,6 +31,8 @@ import { OrderSearchRow } from './order_search_row';
 import { logFailure } from '../../utils/log_failure';
 
 const RowGap = styled('div')({ height: 10, backgroundColor: '#F5F5F5' });
+// A row out of sight skips style, layout and paint, so a long list costs what its visible rows cost.
+const RowBox = styled('div')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' });
 
 /** One row; a new page leaves the rows already shown alone, so the list costs the same at its end. */
 const OrderRow = memo(function OrderRow({
@@ -41,12 +43,23 @@ const OrderRow = memo(function OrderRow({
   onOpen: (order: OrderInfo) => void;
 }) {
   return (
-    <>
+    <RowBox>
       <RowGap />
       <OrderCard order={order} onTap={() => onOpen(order)} />
-    </>
+    </RowBox>
   );
 });
+
+/**
+ * The rows to show: a load-more's longer list renders in the background, in slices between which the main
+ * thread serves taps and frames; any other change (a refresh, a new filter) shows at once.
+ */
+function useAppendedLater(rows: readonly OrderInfo[] | undefined): readonly OrderInfo[] | undefined {
+  const later = useDeferredValue(rows);
+  const appended =
+    later !== undefined && rows !== undefined && rows.length > later.length && rows[0] === later[0];
+  return appended ? later : rows;
+}
 
 interface OrderListProps {
   orderBloc: OrderBloc;
@@ -68,7 +81,7 @@ const OrderList = memo(function OrderList({
 }: OrderListProps) {
   const t = useTr();
   const list = useStream(orderBloc.orderListStream);
-  const rows = list.data;
+  const rows = useAppendedLater(list.data);
   const buildRow = useCallback(
     (i: number) => {
       const order = rows?.[i];
