@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { useBloc } from '../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../blocs/shop_bloc';
@@ -22,6 +22,7 @@ import { CLOSE_SHOP_CONFIRMATION, confirmPrompt } from './home/confirm_prompt';
 import { DashboardJobs, type BusinessData } from './home/dashboard_jobs';
 import { useFollowShop } from './home/follow_shop';
 import { openIncomeStatistics, openShopProfile } from '../app_shell/dashboard_routes';
+import { preloadFeatures } from '../app_shell/preload';
 import { showFilterMenu } from './common/filter_menu';
 import { HomeAppBar } from './home/home_app_bar';
 import { LANGUAGES, LanguageRow } from './home/language_row';
@@ -93,6 +94,11 @@ export function HomePage() {
       },
     },
   );
+  // Once today's figures are up, the features' code loads while the owner reads them.
+  const figuresShown = days[0] !== undefined;
+  useEffect(() => {
+    if (figuresShown) preloadFeatures();
+  }, [figuresShown]);
   // The shop load running, if any: only the latest one may set the shop.
   const shopLoad = useRef<{ shopId: bigint } | undefined>(undefined);
 
