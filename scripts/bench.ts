@@ -82,7 +82,14 @@ try {
       if (i % 2 === 1) order.reverse();
       for (const b of order) {
         servers[b]!.reset();
-        runs[b]!.push(await measureRun(browser, servers[b]!, builds[b]!));
+        try {
+          runs[b]!.push(await measureRun(browser, servers[b]!, builds[b]!));
+        } catch (error) {
+          // One run that did not get through (a machine too busy) must not cost the others.
+          console.log(
+            `run ${i + 1} of ${builds[b]!.label} failed: ${error instanceof Error ? error.message : 'unknown'}`,
+          );
+        }
       }
       console.log(`run ${i + 1} of ${RUNS} done`);
     }
@@ -98,7 +105,9 @@ try {
 function report(runs: RunFigures[][]): void {
   const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
   builds.forEach((build, b) => {
-    const assets = runs[b]![0]!.loadedBeforeSignIn;
+    const first = runs[b]![0];
+    if (!first) return console.log(`${build.label}: no run got through`);
+    const assets = first.loadedBeforeSignIn;
     const js = gzippedKiB(build.dir, assets, '.js');
     const css = gzippedKiB(build.dir, assets, '.css');
     console.log(
@@ -106,7 +115,8 @@ function report(runs: RunFigures[][]): void {
     );
   });
   const heads = ['', ...builds.map((b) => b.label), ...(builds.length > 1 ? ['ratio'] : [])];
-  console.log(`\nMedians of ${RUNS} cold runs, 4x CPU throttling, times in the page's own clock`);
+  const counts = runs.map((list, b) => `${list.length} of ${builds[b]!.label}`).join(', ');
+  console.log(`\nMedians of the cold runs (${counts}), 4x CPU throttling, times in the page's own clock`);
   console.log(heads.map((h, i) => (i === 0 ? h.padEnd(46) : h.padStart(12))).join(''));
   for (const row of rows) {
     const medians = runs.map((list) => median(list.map(row.of)));
