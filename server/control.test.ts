@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startFakeServer, type FakeServer } from './fake_server';
-import { signInQuery } from './test_client';
+import { post, signIn, signInQuery } from './test_client';
 
 let server: FakeServer;
 beforeAll(async () => {
@@ -116,6 +116,41 @@ describe('control over HTTP', () => {
     expect(server.log).toEqual([]);
     expect((await api('user/token')).status).toBe(401);
   });
+
+  it('adds orders to today until the next reset, each with its own id and number', async () => {
+    let owner = await signIn(server, 'owner', 'owner123');
+    const shopId = Number(owner.shopId);
+    const day = (n: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + n);
+      const p = (v: number) => String(v).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 00:00:00`;
+    };
+    const today = async (currentPage: number) => {
+      const query = `dineWay=0&salesWayId=0&status=&queryStr=&startDate=${day(0)}&endDate=${day(1)}&currentPage=${currentPage}&size=100`;
+      const { json } = await post(server, owner, 'order/main/listOrderofShop', encodeURI(query));
+      return json as { count: string; datas: { orderId: number; orderNo: string }[] };
+    };
+    const before = Number((await today(1)).count);
+
+    expect((await control('orders', { shopId, count: 230 })).status).toBe(200);
+    const pages = [await today(1), await today(2), await today(3)];
+    const rows = pages.flatMap((page) => page.datas);
+    expect(Number(pages[0]!.count)).toBe(before + 230);
+    expect(new Set(rows.map((o) => o.orderId)).size).toBe(before + 230);
+    expect(new Set(rows.map((o) => o.orderNo)).size).toBe(before + 230);
+
+    await control('reset', {});
+    owner = await signIn(server, 'owner', 'owner123');
+    expect(Number((await today(1)).count)).toBe(before);
+  });
+
+  it.each([[{ shopId: 1, count: 0 }], [{ shopId: 1, count: 801 }], [{ count: 5 }]])(
+    'refuses to add orders for %j with 400',
+    async (body) => {
+      expect((await control('orders', body)).status).toBe(400);
+    },
+  );
 
   it('refuses a malformed injection with 400', async () => {
     expect((await control('inject', { status: 'soon' })).status).toBe(400);

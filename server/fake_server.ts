@@ -41,6 +41,8 @@ export interface FakeServer {
   clearInjections(): void;
   /** Log, injections, sessions and the data (open state, edits) back to start. */
   reset(): void;
+  /** `count` more orders of the shop today, until the next reset (see `World.addOrders`). */
+  addOrders(shopId: number, count: number): void;
   accounts: DemoAccount[];
   sessionOf(userId: number): { token: string; kg: string } | undefined;
   /** Every token and kg issued since the start or the last reset. */
@@ -101,6 +103,7 @@ export async function startFakeServer(options: StartOptions = {}): Promise<FakeS
       sessions.clear();
       world.reset();
     },
+    addOrders: (shopId, count) => world.addOrders(shopId, count),
     accounts: [...accounts],
     sessionOf: (userId) => {
       const s = sessions.of(userId);

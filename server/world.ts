@@ -4,7 +4,7 @@ import { byCalendarDays, shiftOrder } from './date_shift';
 import { datedFinance } from './finance_dates';
 import type { Fixtures } from './fixture_files';
 import { cloneJson, numberOf, objectsOf, type JsonObject } from './json_data';
-import { calendarDaysBetween, weekOf } from './local_time';
+import { calendarDaysBetween, dayDigits, weekOf } from './local_time';
 import { ShopFinance } from './shop_finance';
 import { openStateOn, shopWithOpenState, withTimetableOf, type OpenState } from './timetable';
 
@@ -63,6 +63,28 @@ export class World {
 
   ordersOf(shopId: number): JsonObject[] {
     return this.dated.filter((o) => shopIdOf(o) === shopId);
+  }
+
+  /**
+   * Adds `count` copies of the shop's newest order to today, from 06:00 a minute apart, numbered on after
+   * every id there is; for long lists. Gone at the next reset.
+   */
+  addOrders(shopId: number, count: number): void {
+    const model = this.ordersOf(shopId).at(-1);
+    if (!model) throw new Error(`shop ${shopId} has no order to copy`);
+    const lastId = Math.max(...this.dated.map((o) => numberOf(o.orderId) ?? 0));
+    const now = new Date(this.now());
+    const sixAm = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 6).getTime();
+    const copies = Array.from({ length: count }, (_, i) => {
+      const copy = cloneJson(model);
+      const at = sixAm + i * 60_000;
+      copy.orderId = num(String(lastId + 1 + i));
+      copy.orderingTime = num(String(at));
+      copy.orderNo = `GL${dayDigits(at)}${String(101 + i).padStart(3, '0')}`;
+      for (const dish of objectsOf(copy.dishList)) dish.orderId = copy.orderId;
+      return copy;
+    });
+    this.dated = [...this.dated, ...copies];
   }
 
   /** The stored shop record, which later edits change in place. */

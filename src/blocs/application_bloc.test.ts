@@ -94,6 +94,27 @@ describe('signing in', () => {
     }
   });
 
+  it("shares the sign-in's shop load with the dashboard's, and asks once more when the shared one fails", async () => {
+    const shopId = BigInt(owner().shopId);
+    const shopQueries = () => fake.server.log.filter((e) => e.path === 'sys/shop/query');
+    fake.server.inject({ path: 'sys/shop/query', delayMs: 100 });
+    ApplicationBloc.saveProfile(await signIn(fake.server));
+    const shop = await bloc.externalSaveShopInfo(shopId);
+    expect(shop.shopId).toBe(shopId);
+    expect(shopQueries()).toHaveLength(1);
+
+    fake.server.clearLog();
+    ApplicationBloc.shopInfo = undefined;
+    fake.server.inject({ path: 'sys/shop/query', status: 503, body: '' });
+    const failed = ApplicationBloc.getShopInfo(shopId);
+    const retried = bloc.externalSaveShopInfo(shopId);
+    await expect(failed).rejects.toBeDefined();
+    expect((await retried).shopId).toBe(shopId);
+    expect(shopQueries().map((e) => e.status)).toEqual([503, 200]);
+    const saved = () => ApplicationBloc.shopInfo;
+    expect(saved()?.shopId).toBe(shopId);
+  });
+
   it('sends a uid full of path signs to the sign-in, which refuses it as unknown, and logs none of it', async () => {
     const uid = '../../../sys/dict/getListSysCountryPackage#';
     await expect(bloc.autoLogin(uid)).rejects.toBeInstanceOf(RejectedSignInError);

@@ -85,7 +85,7 @@ export class ApplicationBloc extends BlocBase {
   /** Signs in again, without a password, as the account whose sign-in key is `uid`. */
   async autoLogin(uid: string): Promise<void> {
     const answer = await HttpUtil.get(apiPath`sys/user/login/${uid}/${v1()}`, { category: 1 });
-    printMasked(`autoLogin ----- ${stringifyJson(answer)}`);
+    if (HttpUtil._isDebug) printMasked(`autoLogin ----- ${stringifyJson(answer)}`);
     const profile = UserProfile.fromJson(answer);
     if (!isAcceptedProfile(profile)) throw new RejectedSignInError();
     ApplicationBloc.saveProfile(profile);
@@ -95,7 +95,8 @@ export class ApplicationBloc extends BlocBase {
   static saveProfile(profile: UserProfile): void {
     profile.tokenTime = MicroDateTime.now();
     ApplicationBloc.profile = profile;
-    printMasked(`saveProfile ------------ ${stringifyJson(profile.toJson())}`);
+    // Masking a record costs time the sign-in waits for: release builds leave the lines out.
+    if (HttpUtil._isDebug) printMasked(`saveProfile ------------ ${stringifyJson(profile.toJson())}`);
     HttpUtil.setProfile(profile);
     HttpUtil.kickOutCallback = ApplicationBloc.kickOutCallback;
     quietly(SpHelper.saveUserProfile(profile));
@@ -126,8 +127,13 @@ export class ApplicationBloc extends BlocBase {
     await loadShop(shopId);
   }
 
+  /**
+   * The dashboard's load of the shop: it shares the load the sign-in started, if that one still runs, and asks
+   * once more itself when the shared one fails.
+   */
   externalSaveShopInfo(shopId: bigint): Promise<ShopInfo> {
-    return loadShop(shopId);
+    const running = runningLoad?.shopId === shopId ? runningLoad.done : undefined;
+    return running ? running.catch(() => loadShop(shopId)) : loadShop(shopId);
   }
 
   /** The shop's profile as the server has it now, without making it the app-wide record. */
@@ -137,7 +143,7 @@ export class ApplicationBloc extends BlocBase {
 
   static saveShopInfo(info: ShopInfo): void {
     ApplicationBloc.shopInfo = info;
-    printMasked(`saveShopInfo ------------ ${stringifyJson(info.toJson())}`);
+    if (HttpUtil._isDebug) printMasked(`saveShopInfo ------------ ${stringifyJson(info.toJson())}`);
     quietly(SpHelper.saveShopInfo(info));
   }
 
@@ -211,6 +217,7 @@ export class ApplicationBloc extends BlocBase {
     ApplicationBloc._refrshTokenFunc?.cancel();
     ApplicationBloc._refrshTokenFunc = undefined;
     attachParentDir = undefined;
+    runningLoad = undefined;
     ApplicationBloc.profile = ApplicationBloc.shopInfo = ApplicationBloc.settings = undefined;
   }
 }
@@ -219,10 +226,24 @@ async function queryShop(shopId: bigint): Promise<ShopInfo> {
   return ShopInfo.fromJson(await HttpUtil.post('sys/shop/query', { shopId }));
 }
 
-async function loadShop(shopId: bigint): Promise<ShopInfo> {
-  const info = await queryShop(shopId);
-  ApplicationBloc.saveShopInfo(info);
-  return info;
+/** The load of the app-wide shop record that is out, which every load of the same shop shares. */
+let runningLoad: { shopId: bigint; done: Promise<ShopInfo> } | undefined;
+
+function loadShop(shopId: bigint): Promise<ShopInfo> {
+  if (runningLoad?.shopId === shopId) return runningLoad.done;
+  const done = queryShop(shopId).then((info) => {
+    ApplicationBloc.saveShopInfo(info);
+    return info;
+  });
+  const load = { shopId, done };
+  runningLoad = load;
+  // Registered first, so a caller's retry after a failure starts a load of its own.
+  done
+    .finally(() => {
+      if (runningLoad === load) runningLoad = undefined;
+    })
+    .catch(() => undefined);
+  return done;
 }
 
 /** The temporary attachment folder, resolved once per run. */

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { styled } from '@mui/material/styles';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { useBloc } from '../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../blocs/shop_bloc';
@@ -16,12 +16,14 @@ import { AppConfig } from '../utils/config';
 import { Helper } from '../utils/helper';
 import { useRoute } from '../platform/navigator';
 import { usePageLifetime } from './common/use_page_lifetime';
+import { useStableCallback } from './common/use_stable_callback';
 import { switchAccount } from './home/account_switch';
 import { BusinessDataCard } from './home/business_data_card';
 import { CLOSE_SHOP_CONFIRMATION, confirmPrompt } from './home/confirm_prompt';
 import { DashboardJobs, type BusinessData } from './home/dashboard_jobs';
 import { useFollowShop } from './home/follow_shop';
 import { openIncomeStatistics, openShopProfile } from '../app_shell/dashboard_routes';
+import { preloadFeatures } from '../app_shell/preload';
 import { showFilterMenu } from './common/filter_menu';
 import { HomeAppBar } from './home/home_app_bar';
 import { LANGUAGES, LanguageRow } from './home/language_row';
@@ -32,6 +34,23 @@ import { TileGrid } from './home/tile_grid';
 import { startUpdateCheck } from './home/update_check';
 import { logFailure } from '../utils/log_failure';
 
+const Page = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: '#F3F5F4',
+});
+const Main = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '10px' });
+const Footer = styled('footer')({
+  textAlign: 'center',
+  paddingTop: '8px',
+  paddingBottom: padAboveBottomInset(8),
+  backgroundColor: ColorT.white,
+  borderTop: `1px solid ${ColorT.divider}`,
+});
+
+const languageOf = (settings: AppSettings) => settings.localInfo ?? 'en-US';
+
 /** The hub after sign-in: the shop, its figures, the open switch, language, accounts and the features. */
 export function HomePage() {
   const t = useTr();
@@ -39,11 +58,12 @@ export function HomePage() {
   const [profile, setProfile] = useState<UserProfile | undefined>(ApplicationBloc.profile);
   const [shopInfo, setShopInfo] = useState<ShopInfo | undefined>(ApplicationBloc.shopInfo);
   useFollowShop(setShopInfo);
-  const [language, setLanguage] = useState('');
+  const [settings] = useState(() => ({ current: ApplicationBloc.settings ?? new AppSettings() }));
+  // What the start sets again, so that the first render already shows it.
+  const [language, setLanguage] = useState(() => languageOf(settings.current));
   const [version, setVersion] = useState('');
   const [days, setDays] = useState<readonly (BusinessData | undefined)[]>([]);
   const [userList, setUserList] = useState<UserProfile[]>([]);
-  const [settings] = useState(() => ({ current: ApplicationBloc.settings }));
   const [openState] = useState(() => new OpenStateStore());
   const isOpen = useSyncExternalStore(openState.subscribe, openState.get);
   const route = useRoute();
@@ -76,6 +96,11 @@ export function HomePage() {
       },
     },
   );
+  // Once today's figures are up, the features' code loads while the owner reads them.
+  const figuresShown = days[0] !== undefined;
+  useEffect(() => {
+    if (figuresShown) preloadFeatures();
+  }, [figuresShown]);
   // The shop load running, if any: only the latest one may set the shop.
   const shopLoad = useRef<{ shopId: bigint } | undefined>(undefined);
 
@@ -107,8 +132,7 @@ export function HomePage() {
     // An account switch loads its own shop; an earlier account's answer must not replace it.
     shopLoad.current = undefined;
     loadShop(signedIn?.shopId);
-    settings.current ??= new AppSettings();
-    setLanguage(settings.current.localInfo ?? 'en-US');
+    setLanguage(languageOf(settings.current));
     getAppInfo()
       .then((identity) => isLive() && setVersion(identity.version))
       .catch(logFailure('app identity'));
@@ -117,7 +141,8 @@ export function HomePage() {
       .catch(logFailure('saved accounts'));
   };
 
-  const onOpenStateMenu = (anchor: HTMLElement) => {
+  // Stable, so that the memoised sections render again only for what they show.
+  const onOpenStateMenu = useStableCallback((anchor: HTMLElement) => {
     const entries = ([1, 2] as const).map((value) => ({
       value,
       label: value === 1 ? t('in_operation') : t('business_close'),
@@ -135,9 +160,9 @@ export function HomePage() {
         });
       })
       .catch(logFailure('open switch'));
-  };
+  });
 
-  const onLanguageMenu = (anchor: HTMLElement) => {
+  const onLanguageMenu = useStableCallback((anchor: HTMLElement) => {
     const entries = LANGUAGES.map(({ tag, name }) => ({
       value: tag,
       label: name,
@@ -147,14 +172,14 @@ export function HomePage() {
       .then((tag) => {
         if (tag === undefined || !isLive()) return;
         setLanguage(tag);
-        const chosen = (settings.current ??= new AppSettings());
+        const chosen = settings.current;
         chosen.localInfo = tag;
         app.sendSettingsEvent(chosen);
       })
       .catch(logFailure('language change'));
-  };
+  });
 
-  const onAccountMenu = (anchor: HTMLElement) => {
+  const onAccountMenu = useStableCallback((anchor: HTMLElement) => {
     const entries = userList.map((account) => ({
       value: account.uid ?? '',
       label: account.userName ?? '',
@@ -173,48 +198,36 @@ export function HomePage() {
         });
       })
       .catch(logFailure('account switch'));
-  };
+  });
+  const onSignOut = useStableCallback(() => void signOut().catch(logFailure('sign-out')));
+  const onShopTap = useStableCallback(() => void openShopProfile(app, profile?.shopId));
+  const onRefresh = useStableCallback(() => {
+    if (!shopInfo) loadShop(profile?.shopId);
+    void jobs.getBusinessData();
+  });
+  const onOpenIncome = useStableCallback(() => openIncomeStatistics(new Date()));
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F5F4' }}>
-      <HomeAppBar
-        titleSuffix={AppConfig.titleSuffix}
-        onOpenAccounts={onAccountMenu}
-        onSignOut={() => void signOut().catch(logFailure('sign-out'))}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '10px' }}>
+    <Page>
+      <HomeAppBar titleSuffix={AppConfig.titleSuffix} onOpenAccounts={onAccountMenu} onSignOut={onSignOut} />
+      <Main>
         <ShopCard
           shopInfo={shopInfo}
           profile={profile}
           isOpen={isOpen}
-          onTap={() => void openShopProfile(app, profile?.shopId)}
+          onTap={onShopTap}
           onOpenStateMenu={onOpenStateMenu}
         />
         <LanguageRow language={language} onOpenMenu={onLanguageMenu} />
         <BusinessDataCard
           days={days}
           currency={shopInfo?.currency}
-          onRefresh={() => {
-            if (!shopInfo) loadShop(profile?.shopId);
-            void jobs.getBusinessData();
-          }}
-          onOpenIncome={() => openIncomeStatistics(new Date())}
+          onRefresh={onRefresh}
+          onOpenIncome={onOpenIncome}
         />
         <TileGrid />
-      </Box>
-      <Box
-        component="footer"
-        sx={{
-          textAlign: 'center',
-          pt: '8px',
-          pb: padAboveBottomInset(8),
-          bgcolor: ColorT.white,
-          borderTop: `1px solid ${ColorT.divider}`,
-        }}
-        style={TextStyles.hintStyleMin}
-      >
-        {`${t('current_version')} ${version}`}
-      </Box>
-    </Box>
+      </Main>
+      <Footer style={TextStyles.hintStyleMin}>{`${t('current_version')} ${version}`}</Footer>
+    </Page>
   );
 }

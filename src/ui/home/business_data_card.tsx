@@ -1,7 +1,8 @@
 import Refresh from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { Absent, showNumber } from '../../models/display';
 import { ColorT } from '../../resources/colors';
 import { FontSize, TextStyles } from '../../resources/styles';
@@ -26,24 +27,44 @@ const amountOf = (day: BusinessData | undefined) =>
 const ordersOf = (day: BusinessData | undefined) =>
   day && showNumber(day.totalOrderNum, { kind: 'int', absent: Absent.zeroCount });
 
-export function BusinessDataCard({ days, currency, onRefresh, onOpenIncome }: BusinessDataCardProps) {
+const Head = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 48,
+});
+const Title = styled('h2')({ margin: 0, fontSize: 'inherit' });
+const RefreshButton = styled(Button)({ color: ColorT.hint, marginRight: '-8px', fontSize: 14 });
+const Cells = styled('div')({ display: 'flex', paddingBottom: '14px', paddingTop: '4px' });
+const Cell = styled(ButtonBase)({
+  flex: '1 1 0',
+  minWidth: 0,
+  flexDirection: 'column',
+  gap: '6px',
+  padding: '6px 0',
+  borderLeft: `1px solid ${ColorT.divider}`,
+});
+const Figure = styled('span')({ color: ColorT.text, fontWeight: 500, whiteSpace: 'nowrap', lineHeight: 1.2 });
+const Line = styled('span')({ whiteSpace: 'pre-wrap' });
+
+/** Renders again only when the figures, the currency or a handler change. */
+export const BusinessDataCard = memo(function BusinessDataCard({
+  days,
+  currency,
+  onRefresh,
+  onOpenIncome,
+}: BusinessDataCardProps) {
   const t = useTr();
   const [today, yesterday] = days;
   return (
     <Section>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 'inherit' }} style={TextStyles.listTitle1}>
-          {t('business_data')}
-        </Box>
-        <Button
-          onClick={onRefresh}
-          startIcon={<Refresh />}
-          sx={{ color: ColorT.hint, mr: '-8px', fontSize: 14 }}
-        >
+      <Head>
+        <Title style={TextStyles.listTitle1}>{t('business_data')}</Title>
+        <RefreshButton onClick={onRefresh} startIcon={<Refresh />}>
           {t('refresh')}
-        </Button>
-      </Box>
-      <Box sx={{ display: 'flex', pb: '14px', pt: '4px' }}>
+        </RefreshButton>
+      </Head>
+      <Cells>
         <TextLine
           title={t('today_turnover')}
           value={amountOf(today)}
@@ -60,10 +81,10 @@ export function BusinessDataCard({ days, currency, onRefresh, onOpenIncome }: Bu
           showCurrency={false}
           onTap={onOpenIncome}
         />
-      </Box>
+      </Cells>
     </Section>
   );
-}
+});
 
 interface TextLineProps {
   title: string;
@@ -84,25 +105,9 @@ function TextLine({ title, value, yesterday, unit, currency, showCurrency = true
   const yesterdayText =
     yesterday === undefined ? UNKNOWN_FIGURE : `${money}${yesterday}${unit === undefined ? '' : ` ${unit}`}`;
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: '6px',
-        py: '6px',
-        borderLeft: `1px solid ${ColorT.divider}`,
-      }}
-    >
-      <Box component="span" style={TextStyles.hintStyle}>
-        {title}
-      </Box>
-      <Box
-        component="span"
-        data-testid="figure"
-        sx={{ color: ColorT.text, fontWeight: 500, whiteSpace: 'nowrap', lineHeight: 1.2 }}
-      >
+    <Cell onClick={onTap}>
+      <span style={TextStyles.hintStyle}>{title}</span>
+      <Figure data-testid="figure">
         {value === undefined ? (
           <span style={{ fontSize: FontSize.size18, color: ColorT.hint }}>{UNKNOWN_FIGURE}</span>
         ) : (
@@ -111,10 +116,8 @@ function TextLine({ title, value, yesterday, unit, currency, showCurrency = true
             <span style={{ fontSize: FontSize.size18 }}>{value}</span>
           </>
         )}
-      </Box>
-      <Box component="span" sx={{ whiteSpace: 'pre-wrap' }} style={TextStyles.hintStyleMin}>
-        {`${t('yesterday')}  ${yesterdayText}`}
-      </Box>
-    </ButtonBase>
+      </Figure>
+      <Line style={TextStyles.hintStyleMin}>{`${t('yesterday')}  ${yesterdayText}`}</Line>
+    </Cell>
   );
 }

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
+import { styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { ColorT } from '../../resources/colors';
 import { FontSize, TextStyles } from '../../resources/styles';
@@ -15,49 +15,46 @@ export interface DashboardTileProps {
   onTap(): void;
 }
 
+const Tile = styled(ButtonBase)({
+  flexDirection: 'column',
+  justifyContent: 'center',
+  height: 108,
+  backgroundColor: ColorT.white,
+  borderRight: `1px solid ${ColorT.divider}`,
+  borderBottom: `1px solid ${ColorT.divider}`,
+});
+const Label = styled('span')({
+  marginTop: '10px',
+  width: '30vw',
+  maxWidth: 144,
+  textAlign: 'center',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+
 /** One tile of the dashboard: an icon (or a tinted picture) above its one-line label. */
 export function DashboardTile({ label, icon: Icon, image, color, active = true, onTap }: DashboardTileProps) {
   const size = FontSize.iconSize;
   const tint = Icon ? (color ?? ColorT.green) : active ? ColorT.green : ColorT.hint;
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flexDirection: 'column',
-        justifyContent: 'center',
-        height: 108,
-        bgcolor: ColorT.white,
-        borderRight: `1px solid ${ColorT.divider}`,
-        borderBottom: `1px solid ${ColorT.divider}`,
-      }}
-    >
+    <Tile onClick={onTap}>
       {Icon ? (
-        <Icon aria-hidden sx={{ fontSize: size, color: tint }} />
+        <Icon aria-hidden style={{ fontSize: size, color: tint }} />
       ) : (
-        <Box
+        <div
           aria-hidden
-          sx={{
+          style={{
             width: size,
             height: size,
-            bgcolor: tint,
+            backgroundColor: tint,
             mask: `url("${image ?? ''}") center / contain no-repeat`,
           }}
         />
       )}
       <Tooltip title={label}>
-        <Box
-          component="span"
-          sx={{ mt: '10px', width: '30vw', maxWidth: 144, textAlign: 'center' }}
-          style={{
-            ...TextStyles.subContent,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {label}
-        </Box>
+        <Label style={TextStyles.subContent}>{label}</Label>
       </Tooltip>
-    </ButtonBase>
+    </Tile>
   );
 }

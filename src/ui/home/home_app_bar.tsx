@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import { memo } from 'react';
 import { FontSize } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
 
@@ -19,7 +20,11 @@ export interface HomeAppBarProps {
   onSignOut(): void;
 }
 
-export function HomeAppBar({ titleSuffix, onOpenAccounts, onSignOut }: HomeAppBarProps) {
+export const HomeAppBar = memo(function HomeAppBar({
+  titleSuffix,
+  onOpenAccounts,
+  onSignOut,
+}: HomeAppBarProps) {
   const t = useTr();
   return (
     <AppBar elevation={0}>
@@ -54,4 +59,4 @@ export function HomeAppBar({ titleSuffix, onOpenAccounts, onSignOut }: HomeAppBa
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -1,6 +1,7 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { memo } from 'react';
 import { ColorT } from '../../resources/colors';
 import { TextStyles } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
@@ -16,7 +17,7 @@ export function languageName(tag: string): string {
   return LANGUAGES.find((language) => language.tag === tag)?.name ?? '';
 }
 
-export function LanguageRow({
+export const LanguageRow = memo(function LanguageRow({
   language,
   onOpenMenu,
 }: {
@@ -45,4 +46,4 @@ export function LanguageRow({
       </Box>
     </Section>
   );
-}
+});

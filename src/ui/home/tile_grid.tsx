@@ -1,6 +1,7 @@
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import MonetizationOnOutlined from '@mui/icons-material/MonetizationOnOutlined';
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { R } from '../../r';
 import { useTr } from '../../resources/use_tr';
 import { DashboardTile } from './dashboard_tile';
@@ -12,8 +13,10 @@ import {
 } from '../../app_shell/dashboard_routes';
 import { Section } from './section';
 
-/** The four entries to the feature pages, two by two. */
-export function TileGrid() {
+const openStatisticsOfToday = () => openIncomeStatistics();
+
+/** The four entries to the feature pages, two by two; it depends on the language only. */
+export const TileGrid = memo(function TileGrid() {
   const t = useTr();
   return (
     <Section flush>
@@ -23,11 +26,11 @@ export function TileGrid() {
         <DashboardTile
           label={t('order_statistics')}
           image={R.imagesStatisticsPng}
-          onTap={() => openIncomeStatistics()}
+          onTap={openStatisticsOfToday}
         />
         <DashboardTile label={t('financial')} icon={MonetizationOnOutlined} onTap={openFinancial} />
         <DashboardTile label={t('business_hours')} image={R.imagesTimeSettingPng} onTap={openBusinessHours} />
       </Box>
     </Section>
   );
-}
+});

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { OrderBloc } from '../../blocs/order_bloc';
+import type { OrderInfo } from '../../models/order_models';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { useStream } from '../../bloc_view/use_stream';
 import { useWillPop } from '../../platform/navigator';
@@ -10,6 +12,7 @@ import { useTr } from '../../resources/use_tr';
 import { Helper, LoadEvent } from '../../utils/helper';
 import { DataContainerView } from '../common/data_container_view';
 import { RefreshController } from '../common/refresh_controller';
+import { useStableCallback } from '../common/use_stable_callback';
 import { showDateRangePicker } from '../widget/date_range_dialog';
 import { openOrderDetail } from './open_order_detail';
 import { PageAppBar } from '../common/page_app_bar';
@@ -27,6 +30,86 @@ import { OrderFilterPanel } from './order_filter_panel';
 import { OrderSearchRow } from './order_search_row';
 import { logFailure } from '../../utils/log_failure';
 
+const RowGap = styled('div')({ height: 10, backgroundColor: '#F5F5F5' });
+// A row out of sight skips style, layout and paint, so a long list costs what its visible rows cost.
+const RowBox = styled('div')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' });
+
+/** One row; a new page leaves the rows already shown alone, so the list costs the same at its end. */
+const OrderRow = memo(function OrderRow({
+  order,
+  onOpen,
+}: {
+  order: OrderInfo;
+  onOpen: (order: OrderInfo) => void;
+}) {
+  return (
+    <RowBox>
+      <RowGap />
+      <OrderCard order={order} onTap={() => onOpen(order)} />
+    </RowBox>
+  );
+});
+
+/**
+ * The rows to show: a load-more's longer list renders in the background, in slices between which the main
+ * thread serves taps and frames; any other change (a refresh, a new filter) shows at once.
+ */
+function useAppendedLater(rows: readonly OrderInfo[] | undefined): readonly OrderInfo[] | undefined {
+  const later = useDeferredValue(rows);
+  const appended =
+    later !== undefined && rows !== undefined && rows.length > later.length && rows[0] === later[0];
+  return appended ? later : rows;
+}
+
+interface OrderListProps {
+  orderBloc: OrderBloc;
+  controller: RefreshController;
+  isLoading: boolean;
+  filter: OrderFilter;
+  search: string;
+  onOpen: (order: OrderInfo) => void;
+}
+
+/** The paged list; it alone follows the rows, so a new page leaves the search and the panel alone. */
+const OrderList = memo(function OrderList({
+  orderBloc,
+  controller,
+  isLoading,
+  filter,
+  search,
+  onOpen,
+}: OrderListProps) {
+  const t = useTr();
+  const list = useStream(orderBloc.orderListStream);
+  const rows = useAppendedLater(list.data);
+  const buildRow = useCallback(
+    (i: number) => {
+      const order = rows?.[i];
+      return order ? <OrderRow order={order} onOpen={onOpen} /> : null;
+    },
+    [rows, onOpen],
+  );
+  return (
+    <DataContainerView
+      emptyMessage=""
+      buildKey={list}
+      isLoading={rows === undefined || isLoading}
+      controller={controller}
+      itemCount={rows?.length ?? 0}
+      itemBuilder={buildRow}
+      onRefresh={() => orderBloc.listOrder(...listOrderArgs(filter, search), true)}
+      onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
+      enablePullUp
+      noMoreDataWidget={
+        <Box sx={{ p: '10px', textAlign: 'center', color: ColorT.hint }}>
+          {rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}
+        </Box>
+      }
+      isNetworkError={false}
+    />
+  );
+});
+
 /** The shop's orders: search, the filter panel and the paged list. */
 export function OrderMainPage() {
   const t = useTr();
@@ -36,8 +119,9 @@ export function OrderMainPage() {
   const [search, setSearch] = useState('');
   const [isLoading, setIsLoading] = useState(true);
   const [panel, setPanel] = useState({ open: false, contentKey: 0 });
-  const list = useStream(orderBloc.orderListStream);
-  const rows = list.data;
+  const openOrder = useStableCallback((order: OrderInfo) => {
+    if (order.orderId !== undefined) openOrderDetail(order.orderId, orderBloc);
+  });
 
   // Page 1 of the given filter; a failure takes the loading cover down and says so.
   const getData = (applied: OrderFilter, queryStr: string) => {
@@ -108,36 +192,13 @@ export function OrderMainPage() {
         />
         <Box sx={{ height: '1px', flexShrink: 0, bgcolor: ColorT.greyBand }} />
         <Box sx={{ flex: 1, minHeight: 240 }}>
-          <DataContainerView
-            emptyMessage=""
-            buildKey={list}
-            isLoading={rows === undefined || isLoading}
+          <OrderList
+            orderBloc={orderBloc}
             controller={listController}
-            itemCount={rows?.length ?? 0}
-            itemBuilder={(i) => {
-              const order = rows?.[i];
-              if (!order) return null;
-              return (
-                <>
-                  <Box sx={{ height: 10, bgcolor: '#F5F5F5' }} />
-                  <OrderCard
-                    order={order}
-                    onTap={() => {
-                      if (order.orderId !== undefined) openOrderDetail(order.orderId, orderBloc);
-                    }}
-                  />
-                </>
-              );
-            }}
-            onRefresh={() => orderBloc.listOrder(...listOrderArgs(filter, search), true)}
-            onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
-            enablePullUp
-            noMoreDataWidget={
-              <Box sx={{ p: '10px', textAlign: 'center', color: ColorT.hint }}>
-                {rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}
-              </Box>
-            }
-            isNetworkError={false}
+            isLoading={isLoading}
+            filter={filter}
+            search={search}
+            onOpen={openOrder}
           />
         </Box>
       </Box>

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { styled } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import { useTr } from '../../resources/use_tr';
 
@@ -19,7 +20,8 @@ function FieldRow({ icon, children }: { icon: ReactNode; children: ReactNode }) 
   );
 }
 
-const inputSx = { flex: 1, fontSize: 15, color: '#333333', py: '8px' } as const;
+// A field re-renders when it gains or loses focus, as at the sign-in tap: its style is resolved once.
+const Input = styled(InputBase)({ flex: 1, fontSize: 15, color: '#333333', padding: '8px 0' });
 
 export interface LoginFieldsProps {
   name: string;
@@ -43,11 +45,10 @@ export function LoginFields(props: LoginFieldsProps) {
       }}
     >
       <FieldRow icon={<PersonOutlineOutlined />}>
-        <InputBase
+        <Input
           value={props.name}
           onChange={(event) => props.onNameChange(event.target.value)}
           placeholder={t('user_name_hint')}
-          sx={inputSx}
           inputProps={{
             'aria-label': t('user_name_hint'),
             inputMode: 'email',
@@ -74,13 +75,12 @@ export function LoginFields(props: LoginFieldsProps) {
       </FieldRow>
       <Divider sx={{ mx: '16px', borderColor: '#EEEEEE' }} />
       <FieldRow icon={<LockOutlined />}>
-        <InputBase
+        <Input
           type="password"
           value={props.password}
           onChange={(event) => props.onPasswordChange(event.target.value)}
           placeholder={t('password_hint')}
           inputRef={passwordRef}
-          sx={inputSx}
           inputProps={{
             'aria-label': t('password_hint'),
             autoComplete: 'current-password',

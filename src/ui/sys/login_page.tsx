@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { isAcceptedProfile } from '../../blocs/sign_in_rule';
@@ -25,6 +26,20 @@ const showMessageDialog = (message: string) =>
   import('./message_dialog').then((m) => m.showMessageDialog(message));
 import { preloadDashboard } from '../../app_shell/preload';
 import { logFailure } from '../../utils/log_failure';
+
+// Static, so that the re-renders around the tap (the field's blur) resolve no style objects.
+const LogInButton = styled(Button)({
+  marginTop: '36px',
+  height: 48,
+  borderRadius: '24px',
+  borderWidth: '1.5px',
+  borderColor: ColorT.green,
+  color: ColorT.green,
+  backgroundColor: ColorT.white,
+  fontSize: 16,
+  fontWeight: 500,
+  '&:hover': { borderWidth: '1.5px', backgroundColor: '#F1F8F1' },
+});
 
 /** Fixed English text, not a localisation key. */
 export const ACCOUNT_ERROR = 'Account error';
@@ -129,25 +144,9 @@ export function LoginPage() {
             onPasswordChange={setPassword}
             onOpenAccounts={onOpenAccounts}
           />
-          <Button
-            type="submit"
-            variant="outlined"
-            fullWidth
-            sx={{
-              mt: '36px',
-              height: 48,
-              borderRadius: '24px',
-              borderWidth: '1.5px',
-              borderColor: ColorT.green,
-              color: ColorT.green,
-              bgcolor: ColorT.white,
-              fontSize: 16,
-              fontWeight: 500,
-              '&:hover': { borderWidth: '1.5px', bgcolor: '#F1F8F1' },
-            }}
-          >
+          <LogInButton type="submit" variant="outlined" fullWidth>
             {t('log_in')}
-          </Button>
+          </LogInButton>
         </Box>
       </Box>
     </Box>

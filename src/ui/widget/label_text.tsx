@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
+import { styled } from '@mui/material/styles';
 import { ColorT } from '../../resources/colors';
 import { FontSize } from '../../resources/styles';
 
@@ -43,6 +43,14 @@ function clampStyle(lines: number): CSSProperties {
   };
 }
 
+// Static, so that a list of many lines resolves no style object per line and render.
+const rowStyle = { display: 'flex', justifyContent: 'flex-start', textAlign: 'left' } as const;
+const Row = styled('div')(rowStyle);
+const TapRow = styled(ButtonBase)({ ...rowStyle, width: '100%', font: 'inherit' }) as typeof ButtonBase;
+const Caption = styled('span')({ whiteSpace: 'pre-wrap', flexShrink: 0 });
+const Value = styled('span')({ whiteSpace: 'pre-wrap' });
+const ClampedValue = styled('span')({ flex: 1, minWidth: 0 });
+
 /** A line of a caption, ":  " and a value. */
 export function LabelText({
   caption,
@@ -62,58 +70,27 @@ export function LabelText({
   const fontSize = FontSize.size14;
   const value = ellipsis ? (
     <Tooltip title={text} enterTouchDelay={500}>
-      <Box
-        component="span"
+      <ClampedValue
         style={{ color: textColor, fontSize, fontWeight: textWeight, ...clampStyle(maxLines ?? 1) }}
-        sx={{ flex: 1, minWidth: 0 }}
       >
         {text}
-      </Box>
+      </ClampedValue>
     </Tooltip>
   ) : (
-    <Box
-      component="span"
-      style={{ color: textColor, fontSize, fontWeight: textWeight }}
-      sx={{ whiteSpace: 'pre-wrap' }}
-    >
-      {text}
-    </Box>
+    <Value style={{ color: textColor, fontSize, fontWeight: textWeight }}>{text}</Value>
   );
   const row = (
     <>
-      <Box
-        component="span"
-        style={{ color: captionColor, fontSize }}
-        sx={{ whiteSpace: 'pre-wrap', flexShrink: 0 }}
-      >
-        {`${caption}:  `}
-      </Box>
+      <Caption style={{ color: captionColor, fontSize }}>{`${caption}:  `}</Caption>
       {value}
     </>
   );
-  const rowSx = {
-    display: 'flex',
-    alignItems: ALIGN[crossAxisAlignment],
-    justifyContent: 'flex-start',
-    textAlign: 'left',
-  } as const;
-
   // `style`, so that a number stays pixels rather than theme spacing.
-  if (!onTap)
-    return (
-      <Box sx={rowSx} style={{ padding }}>
-        {row}
-      </Box>
-    );
+  const lineStyle = { padding, alignItems: ALIGN[crossAxisAlignment] };
+  if (!onTap) return <Row style={lineStyle}>{row}</Row>;
   return (
-    <ButtonBase
-      component="div"
-      disableRipple
-      onClick={onTap}
-      sx={{ ...rowSx, width: '100%', font: 'inherit' }}
-      style={{ padding }}
-    >
+    <TapRow component="div" disableRipple onClick={onTap} style={lineStyle}>
       {row}
-    </ButtonBase>
+    </TapRow>
   );
 }

@@ -1,0 +1,71 @@
+// The taps the bench times from the dashboard: each journey starts on the dashboard and taps on through the
+// pages it opens; the bench then goes back to the dashboard. A new page is one more line in a journey.
+import type { Locator, Page } from 'playwright-core';
+import type { Shown } from './in_page';
+
+export interface Step {
+  /** The figure's name in the bench's table. */
+  readonly name: string;
+  readonly tap: (page: Page) => Locator;
+  /** What the page shows once its data is there. */
+  readonly shown: Shown;
+  /** Goes back to the page before once timed. */
+  readonly thenBack?: boolean;
+}
+
+const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+const tab = (name: string) => (page: Page) => page.getByRole('tab', { name, exact: true });
+// A tab not shown is inert, so the shown tab's panel is the only one that counts.
+const inShownTab = (text: RegExp): Shown => ({ css: '[role="tabpanel"]', text });
+
+/** The two figure cells show today's real turnover and order count (the fixtures have orders today). */
+export const REAL_FIGURES: Shown = { css: '[data-testid="figure"]', text: /[1-9]/, every: true };
+export const DASHBOARD: Shown = { css: 'h1', text: /^Home/ };
+
+export const JOURNEYS: readonly (readonly Step[])[] = [
+  [
+    {
+      name: 'Statistics tile to figures',
+      tap: button('Statistics'),
+      shown: { css: '[data-testid="total-amount"]', text: /\d/ },
+    },
+  ],
+  [
+    {
+      name: 'Orders tile to first orders',
+      tap: button('Orders'),
+      shown: { css: '[data-testid="order-card"]' },
+    },
+  ],
+  [
+    {
+      name: 'Finance tile to balance',
+      tap: button('Finance'),
+      shown: { css: '[data-testid="balance"]', text: /\d/ },
+    },
+    {
+      name: 'Withdraw to amount field',
+      tap: button('Withdraw'),
+      shown: { css: 'input[aria-label="Withdrawal amount"]' },
+      thenBack: true,
+    },
+    { name: 'View bills to first month', tap: button('View bills'), shown: inShownTab(/Total turnover:/) },
+    // Month card to its detail / the bill's orders: a line each here.
+    { name: 'Annual tab to first year', tap: tab('Annual bills'), shown: inShownTab(/Amount withdrawn:/) },
+    {
+      name: 'Year card to its detail',
+      tap: (page) =>
+        page.getByRole('tabpanel', { name: 'Annual bills' }).getByText('Amount withdrawn:').first(),
+      shown: { css: 'h1', text: /Annual bill$/ },
+    },
+  ],
+  [
+    {
+      name: 'Shop card to profile',
+      // The card is the dashboard's first button; the profile is complete once the country list names its country.
+      tap: (page) => page.getByRole('main').getByRole('button').first(),
+      shown: { css: 'main', text: /Germany/ },
+    },
+  ],
+  // Opening hours: { name: 'Hours tile to today's hours', tap: button('Opening hours'), shown: … },
+];

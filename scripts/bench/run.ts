@@ -1,0 +1,107 @@
+// One cold run of one build: a fresh browser context at the phone viewport with 4x CPU throttling, from the
+// splash through the sign-in and every journey to the long order list scrolled to its end.
+import type { Browser } from 'playwright-core';
+import type { FakeServer } from '../../server/fake_server';
+import type { Build } from './builds';
+import { backTo, bannerPaint, installBench, longestTaskToEnd, tapToShown, waitShown } from './in_page';
+import { DASHBOARD, JOURNEYS, REAL_FIGURES } from './journeys';
+
+/** Orders added to today's for the long list. */
+export const LONG_LIST_ADDED = 230;
+
+export interface RunFigures {
+  splashMs: number;
+  signInMs: number;
+  /** Per step name; NaN where the build has no such page or it did not show. */
+  taps: Record<string, number>;
+  longestTaskMs: number;
+  longTasks: number;
+  /** Paths of the scripts and styles loaded before the sign-in page. */
+  loadedBeforeSignIn: string[];
+}
+
+async function coldPage(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 738 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+export async function measureRun(browser: Browser, server: FakeServer, build: Build): Promise<RunFigures> {
+  const { context, page } = await coldPage(browser);
+  try {
+    const assets: string[] = [];
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') assets.push(new URL(response.url()).pathname);
+    });
+    await installBench(page);
+    await page.goto(`${build.origin}/`);
+    const splashMs = await bannerPaint(page);
+    const name = page.getByLabel('User name', { exact: true });
+    await name.waitFor({ timeout: 20_000 });
+    const loadedBeforeSignIn = [...new Set(assets)];
+    // A person reads the page before typing; the app uses that time to fetch the dashboard's code.
+    await page.waitForTimeout(1500);
+    const owner = server.accounts.find((a) => a.roleCode === 'shop_Boss')!;
+    await name.fill(owner.userName);
+    await page.getByLabel('Password', { exact: true }).fill(owner.password);
+    const logIn = page.getByRole('button', { name: 'Log in' });
+    const signInMs = await tapToShown(page, () => logIn.click(), REAL_FIGURES, 'the real figures');
+
+    const taps: Record<string, number> = {};
+    for (const journey of JOURNEYS) {
+      let broken = false;
+      for (const step of journey) {
+        taps[step.name] = NaN;
+        if (broken) continue;
+        try {
+          taps[step.name] = await tapToShown(
+            page,
+            () => step.tap(page).click({ timeout: 5_000 }),
+            step.shown,
+            step.name,
+          );
+          if (step.thenBack) {
+            await page.getByRole('button', { name: 'Back', exact: true }).click();
+            await waitShown(page, step.shown, false);
+          }
+        } catch {
+          // This build lacks the page (or it failed): the journey's later steps depend on it.
+          broken = true;
+        }
+      }
+      await backTo(page, DASHBOARD);
+    }
+
+    server.addOrders(Number(owner.shopId), LONG_LIST_ADDED);
+    await tapToShown(
+      page,
+      () => page.getByRole('button', { name: 'Orders', exact: true }).click(),
+      { css: '[data-testid="order-card"]' },
+      'the long list',
+    );
+    const scroller = '[data-testid="refresh-scroller"]';
+    // The footer's state, not the list's text: reading 230 rows' text every frame would be a long task itself.
+    const long = await longestTaskToEnd(page, scroller, {
+      css: '[data-testid="load-more-footer"][data-status="noMore"]',
+    });
+    return {
+      splashMs,
+      signInMs,
+      taps,
+      longestTaskMs: long.longestMs,
+      longTasks: long.count,
+      loadedBeforeSignIn,
+    };
+  } finally {
+    await context.close();
+  }
+}
