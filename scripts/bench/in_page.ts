@@ -149,12 +149,17 @@ export async function waitShown(page: Page, shown: Shown, expected = true): Prom
 }
 
 /** Goes back page by page until `home` shows. */
+/** Taps the top page's back button and waits until another page is on top. */
+export async function goBack(page: Page): Promise<void> {
+  const before = await page.evaluate(() => window.__bench.topTitle());
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForFunction((title) => window.__bench.topTitle() !== title, before, { timeout: 20_000 });
+}
+
 export async function backTo(page: Page, home: Shown): Promise<void> {
   for (let i = 0; i < 8; i++) {
     if (await page.evaluate((s) => window.__bench.isShown(s), wire(home))) return;
-    const before = await page.evaluate(() => window.__bench.topTitle());
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.waitForFunction((title) => window.__bench.topTitle() !== title, before, { timeout: 20_000 });
+    await goBack(page);
   }
   throw new Error('the dashboard is not reached by going back');
 }

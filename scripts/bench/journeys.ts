@@ -9,8 +9,8 @@ export interface Step {
   readonly tap: (page: Page) => Locator;
   /** What the page shows once its data is there. */
   readonly shown: Shown;
-  /** Goes back to the page before once timed. */
-  readonly thenBack?: boolean;
+  /** How many pages to go back once timed (none when absent). */
+  readonly thenBack?: number;
 }
 
 const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
@@ -47,10 +47,21 @@ export const JOURNEYS: readonly (readonly Step[])[] = [
       name: 'Withdraw to amount field',
       tap: button('Withdraw'),
       shown: { css: 'input[aria-label="Withdrawal amount"]' },
-      thenBack: true,
+      thenBack: 1,
     },
     { name: 'View bills to first month', tap: button('View bills'), shown: inShownTab(/Total turnover:/) },
-    // Month card to its detail / the bill's orders: a line each here.
+    {
+      name: 'Month card to its detail',
+      tap: (page) =>
+        page.getByRole('tabpanel', { name: 'Monthly bills' }).getByText('Total turnover:').first(),
+      shown: { css: '[data-testid="bill-detail"] dd', text: /\d/ },
+    },
+    {
+      name: 'Bill orders to first order',
+      tap: button('Orders in this bill'),
+      shown: { css: '[data-testid="bill-order-card"]' },
+      thenBack: 2,
+    },
     { name: 'Annual tab to first year', tap: tab('Annual bills'), shown: inShownTab(/Amount withdrawn:/) },
     {
       name: 'Year card to its detail',
@@ -67,5 +78,11 @@ export const JOURNEYS: readonly (readonly Step[])[] = [
       shown: { css: 'main', text: /Germany/ },
     },
   ],
-  // Opening hours: { name: 'Hours tile to today's hours', tap: button('Opening hours'), shown: … },
+  [
+    {
+      name: "Hours tile to today's hours",
+      tap: button('Opening hours'),
+      shown: { css: '[role="group"][aria-label="Phone 1"]', text: /\d\d:\d\d/ },
+    },
+  ],
 ];

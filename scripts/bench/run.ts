@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 import type { FakeServer } from '../../server/fake_server';
 import type { Build } from './builds';
-import { backTo, bannerPaint, installBench, longestTaskToEnd, tapToShown, waitShown } from './in_page';
+import { backTo, bannerPaint, goBack, installBench, longestTaskToEnd, tapToShown } from './in_page';
 import { DASHBOARD, JOURNEYS, REAL_FIGURES } from './journeys';
 
 /** Orders added to today's for the long list. */
@@ -69,10 +69,7 @@ export async function measureRun(browser: Browser, server: FakeServer, build: Bu
             step.shown,
             step.name,
           );
-          if (step.thenBack) {
-            await page.getByRole('button', { name: 'Back', exact: true }).click();
-            await waitShown(page, step.shown, false);
-          }
+          for (let back = 0; back < (step.thenBack ?? 0); back++) await goBack(page);
         } catch {
           // This build lacks the page (or it failed): the journey's later steps depend on it.
           broken = true;

@@ -37,8 +37,8 @@ it.each<[Platform, boolean]>([
   if (platform === 'android') setAndroidStandInForTests(true);
   else setPlatformForTests(platform);
   checkForUpdate(null, updateCheckUrl(server.apiUrl, '1'), 'com.tarvoli.boss');
-  // A run takes the lock at once.
-  expect(isRunning()).toBe(runs);
+  // Its code loads on demand, so the run starts a moment later.
+  await expect.poll(() => checks().length).toBe(runs ? 1 : 0);
   await expect.poll(isRunning).toBe(false);
   expect(checks()).toHaveLength(runs ? 1 : 0);
 });

@@ -1,7 +1,6 @@
 import { isAndroid } from '../platform/detection';
 import type { RouteHandle } from '../platform/navigator';
-import { updateContextOf } from './src/update_context';
-import { UpdateManager } from './src/update_manager';
+import { logFailure } from '../utils/log_failure';
 
 /** The update-check address for this build. */
 export function updateCheckUrl(apiAddress: string, buildNumber: string): string {
@@ -10,9 +9,13 @@ export function updateCheckUrl(apiAddress: string, buildNumber: string): string 
 
 /**
  * Starts an in-app update check for the page `route` and returns at once. Only Android updates itself;
- * elsewhere nothing is sent.
+ * elsewhere nothing is sent. The update code loads only where it runs, so the sign-in page starts light.
  */
 export function checkForUpdate(route: RouteHandle | null, url: string, packageName: string): void {
   if (!isAndroid()) return;
-  new UpdateManager(updateContextOf(route), url, packageName).check();
+  Promise.all([import('./src/update_context'), import('./src/update_manager')])
+    .then(([{ updateContextOf }, { UpdateManager }]) =>
+      new UpdateManager(updateContextOf(route), url, packageName).check(),
+    )
+    .catch(logFailure('update check'));
 }

@@ -12,6 +12,7 @@ const FEATURES = [
   () => import('../ui/income/open_income_statistics'),
   () => import('../ui/wallet/open_financial'),
   () => import('../ui/sys/open_shop_profile'),
+  () => import('../ui/operating/open_operating'),
 ];
 
 let featuresLoaded = false;
