@@ -13,7 +13,6 @@ import type { ShopBillInfo } from '../../models/income_models';
 import { BlocState, type BlocModel } from '../../models/state_models';
 import { R } from '../../r';
 import { ColorT } from '../../resources/colors';
-import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { FontSize } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
@@ -22,6 +21,7 @@ import { PageAppBar } from '../common/page_app_bar';
 import { ProgressView } from '../common/progres_view';
 import { billDetailSections, type BillDetailSection } from './bill_detail_sections';
 import { openLazily, preloadPage } from '../common/open_lazily';
+import { ScrollRegion } from '../common/scroll_region';
 
 export interface BillDetailPageProps {
   /** The bill number to load. */
@@ -83,14 +83,7 @@ function DetailBody({
       <LoadingScaffold
         isLoading={false}
         child={
-          <Box
-            data-testid="bill-detail"
-            // The lines hold nothing to focus: the scroller itself takes the keys that scroll it.
-            role="region"
-            aria-label={t('bill_details')}
-            tabIndex={0}
-            sx={{ height: '100%', overflowY: 'auto', pb: SAFE_BOTTOM }}
-          >
+          <ScrollRegion label={t('bill_details')} testId="bill-detail">
             {billDetailSections(bill).map((section) => (
               <Box key={section.title}>
                 <SectionCard section={section} />
@@ -106,7 +99,7 @@ function DetailBody({
                 <NavigateNext aria-hidden sx={{ color: ColorT.green }} />
               </ListItemButton>
             </Box>
-          </Box>
+          </ScrollRegion>
         }
       />
     );

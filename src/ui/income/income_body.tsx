@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import type { IncomeInfo } from '../../models/shop_models';
 import { BlocState, type BlocModel } from '../../models/state_models';
-import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { TextStyles } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
 import { LoadingScaffold } from '../common/loading_scaffold';
@@ -11,6 +10,7 @@ import { pieFigures, tableLines, totalsOf } from './income_figures';
 import { IncomePieCard } from './income_pie_card';
 import { TotalsCard } from './totals_card';
 import { TransactionCard } from './transaction_card';
+import { ScrollRegion } from '../common/scroll_region';
 
 export interface IncomeBodyProps {
   snapshot: StreamSnapshot<BlocModel<readonly IncomeInfo[]>>;
@@ -63,14 +63,7 @@ function IncomeCards({ info, currency, showAmounts, onSwitch }: IncomeCardsProps
   // The charts draw after the figures have painted: they are below the fold and take the longest.
   const chartsReady = useDeferredValue(true, false);
   return (
-    <Box
-      data-testid="income-cards"
-      // The cards hold one button: the scroller itself takes the keys that scroll it.
-      role="region"
-      aria-label={t('order_statistics')}
-      tabIndex={0}
-      sx={{ height: '100%', overflowY: 'auto', pb: SAFE_BOTTOM }}
-    >
+    <ScrollRegion label={t('order_statistics')} testId="income-cards">
       <TotalsCard totals={totalsOf(info, currency)} />
       <TransactionCard
         showAmounts={showAmounts}
@@ -80,6 +73,6 @@ function IncomeCards({ info, currency, showAmounts, onSwitch }: IncomeCardsProps
       {pies.map((figures, i) => (
         <IncomePieCard key={i} figures={figures} showChart={chartsReady} />
       ))}
-    </Box>
+    </ScrollRegion>
   );
 }

@@ -5,13 +5,13 @@ import { useBloc } from '../../bloc_view/bloc_provider_view';
 import type { StreamSnapshot } from '../../bloc_view/use_stream';
 import type { OrderInfo } from '../../models/order_models';
 import { BlocState, type BlocModel } from '../../models/state_models';
-import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { useTr } from '../../resources/use_tr';
 import { ProgressView } from '../common/progres_view';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
 import { LoadingScaffold } from '../common/loading_scaffold';
 import { PageAppBar } from '../common/page_app_bar';
 import { CommodityCard, DeliveryInfoCard, OrderInfoCard } from './order_detail_cards';
+import { ScrollRegion } from '../common/scroll_region';
 
 export interface OrderDetailPageProps {
   orderId: bigint;
@@ -51,18 +51,11 @@ function DetailBody({ snapshot }: { snapshot: StreamSnapshot<BlocModel<OrderInfo
       <LoadingScaffold
         isLoading={false}
         child={
-          <Box
-            data-testid="order-detail"
-            // The cards hold nothing to focus: the scroller itself takes the keys that scroll it.
-            role="region"
-            aria-label={t('order_details')}
-            tabIndex={0}
-            sx={{ height: '100%', overflowY: 'auto', pb: SAFE_BOTTOM }}
-          >
+          <ScrollRegion label={t('order_details')} testId="order-detail">
             <OrderInfoCard order={order} />
             {order.takeWay === 1 && <DeliveryInfoCard order={order} />}
             <CommodityCard order={order} />
-          </Box>
+          </ScrollRegion>
         }
       />
     );

@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useId, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import type { SysCountry } from '../../models/dict_models';
 import type { ShopCookingStyle, ShopInfo, SysShopType } from '../../models/shop_models';
-import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { CustomTheme } from '../../resources/styles';
 import { useTr } from '../../resources/use_tr';
 import { Helper } from '../../utils/helper';
@@ -18,6 +16,7 @@ import { CuisineGroup, MerchantTypeGroup, selectedIdsOf } from './shop_info_grou
 import { DateLine, RowGap, TextRow } from './shop_info_rows';
 import { ShopInfoSave } from './shop_info_save';
 import { TileLine } from './tile_line';
+import { ScrollRegion } from '../common/scroll_region';
 
 /** What the profile container reaches through the form's ref. */
 export interface ShopInfoPageState {
@@ -125,13 +124,7 @@ export function ShopInfoPage({ data, countryList, shopTypeList, cookingList, ref
 
   return (
     <ThemeProvider theme={CustomTheme.around}>
-      <Box
-        role="region"
-        aria-label={t('basic_info')}
-        // The scroller takes the keys that scroll it when no input has the focus.
-        tabIndex={0}
-        sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F3F5F4', pb: SAFE_BOTTOM }}
-      >
+      <ScrollRegion label={t('basic_info')} background="#F3F5F4">
         {row(t('shop_name'), 'shopNamePrime')}
         {row(t('shop_name'), 'shopNameSecondary', { name: t('shop_name_second') })}
         <TileLine
@@ -171,7 +164,7 @@ export function ShopInfoPage({ data, countryList, shopTypeList, cookingList, ref
           shopTypeList={shopTypeList}
           selected={selected.shopTypes}
         />
-      </Box>
+      </ScrollRegion>
     </ThemeProvider>
   );
 }
