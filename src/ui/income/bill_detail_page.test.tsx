@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within, fireEvent } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { IncomeBloc } from '../../blocs/income_bloc';
-import { parseJson } from '../../models/json';
+import { cannedPosts, type AskedPost, type CannedAnswer } from '../../testing/canned_posts';
 import { cleanupPage, renderPage } from '../../testing/render_page';
-import { HttpUtil } from '../../utils/http_util';
 import { BillDetailPage } from './bill_detail_page';
 
 // The month bill detail on a real income bloc; only the answers of the finance endpoints are canned.
@@ -13,21 +12,14 @@ import { BillDetailPage } from './bill_detail_page';
 const BILL = 'sys/finance/getBillInfo';
 const ORDERS = 'sys/finance/getPageBillOderInfo';
 
-type Answer = string | Promise<string> | Error;
-const answers = new Map<string, Answer[]>();
-const asked: { path: string; params: Record<string, unknown> }[] = [];
+let canned: ReturnType<typeof cannedPosts>;
+let asked: AskedPost[];
 let bloc: IncomeBloc;
 
 beforeEach(() => {
-  answers.clear();
-  asked.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(HttpUtil, 'post').mockImplementation(((path: string, params: Record<string, unknown>) => {
-    asked.push({ path, params });
-    const next = answers.get(path)?.shift();
-    if (next === undefined || next instanceof Error) return Promise.reject(next ?? new Error('unanswered'));
-    return Promise.resolve(next).then((text) => parseJson(text));
-  }) as typeof HttpUtil.post);
+  canned = cannedPosts();
+  asked = canned.asked;
   bloc = new IncomeBloc();
 });
 afterEach(() => {
@@ -36,7 +28,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const answer = (path: string, ...bodies: Answer[]) => answers.set(path, bodies);
+const answer = (path: string, ...bodies: CannedAnswer[]) => canned.answer(path, ...bodies);
 /** A bill answer; its turnover a whole number written with a fraction. */
 const billAnswer = (fields: Record<string, unknown>) => {
   const pairs = Object.entries(fields).map(([k, v]) => `"${k}":${JSON.stringify(v)}`);

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import { IncomeBloc } from '../../blocs/income_bloc';
-import { parseJson } from '../../models/json';
 import { ShopInfo } from '../../models/shop_models';
+import { cannedPosts, type AskedPost } from '../../testing/canned_posts';
 import { cleanupPage, renderPage } from '../../testing/render_page';
-import { HttpUtil } from '../../utils/http_util';
 import { BillIndexPage } from './bill_index_page';
 
 // The bills screen on a real income bloc; only the answers of the finance endpoints are canned.
@@ -33,20 +32,15 @@ vi.mock('embla-carousel-react', () => {
   };
   return { default: () => [() => undefined, api] };
 });
-const answers = new Map<string, string[]>();
-const asked: { path: string; params: Record<string, unknown> }[] = [];
+let canned: ReturnType<typeof cannedPosts>;
+let asked: AskedPost[];
 let bloc: IncomeBloc;
 
 beforeEach(() => {
   pager.selected = 0;
   pager.listeners.clear();
-  answers.clear();
-  asked.length = 0;
-  vi.spyOn(HttpUtil, 'post').mockImplementation(((path: string, params: Record<string, unknown>) => {
-    asked.push({ path, params });
-    const next = answers.get(path)?.shift();
-    return next === undefined ? Promise.reject(new Error('offline')) : Promise.resolve(parseJson(next));
-  }) as typeof HttpUtil.post);
+  canned = cannedPosts();
+  asked = canned.asked;
   ApplicationBloc.shopInfo = Object.assign(new ShopInfo(), { shopNamePrime: 'Tarvoli', currency: '€' });
   bloc = new IncomeBloc();
 });
@@ -57,7 +51,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const answer = (path: string, ...bodies: string[]) => answers.set(path, bodies);
+const answer = (path: string, ...bodies: string[]) => canned.answer(path, ...bodies);
 const MONTHS = 'sys/finance/getPage';
 const YEARS = 'sys/finance/getYearBillInfo';
 

@@ -2,9 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { IncomeBloc } from '../../blocs/income_bloc';
-import { parseJson } from '../../models/json';
+import { cannedPosts, type AskedPost, type CannedAnswer } from '../../testing/canned_posts';
 import { cleanupPage, renderPage } from '../../testing/render_page';
-import { HttpUtil } from '../../utils/http_util';
 import { BillOrdersPage } from './bill_orders_page';
 
 // The bill orders page on a real income bloc; only the answers of the finance endpoints are canned.
@@ -13,26 +12,14 @@ const ORDERS = 'sys/finance/getPageBillOderInfo';
 const DELETE = 'sys/finance/deleteOrder';
 const BILL = 'sys/finance/getBillInfo';
 
-type Answer = string | Promise<string>;
-const answers = new Map<string, Answer[]>();
-const asked: { path: string; params: Record<string, unknown>; data: unknown }[] = [];
+let canned: ReturnType<typeof cannedPosts>;
+let asked: AskedPost[];
 let bloc: IncomeBloc;
 
 beforeEach(() => {
-  answers.clear();
-  asked.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(HttpUtil, 'post').mockImplementation(((
-    path: string,
-    params: Record<string, unknown>,
-    data: unknown,
-  ) => {
-    asked.push({ path, params, data });
-    const next = answers.get(path)?.shift();
-    return next === undefined
-      ? Promise.reject(new Error('offline'))
-      : Promise.resolve(next).then((text) => parseJson(text));
-  }) as typeof HttpUtil.post);
+  canned = cannedPosts();
+  asked = canned.asked;
   bloc = new IncomeBloc();
 });
 afterEach(() => {
@@ -41,8 +28,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const answer = (path: string, ...bodies: Answer[]) =>
-  answers.set(path, [...(answers.get(path) ?? []), ...bodies]);
+const answer = (path: string, ...bodies: CannedAnswer[]) => canned.queue(path, ...bodies);
 function deferred(): { promise: Promise<string>; resolve: (body: string) => void } {
   let resolve: (body: string) => void = () => {};
   const promise = new Promise<string>((r) => (resolve = r));
