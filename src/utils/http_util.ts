@@ -54,6 +54,9 @@ function clientDefaults(options: ClientOptions): CreateAxiosDefaults {
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
     paramsSerializer: { serialize: serializeQuery },
+    // The server signs requests and sets no XSRF cookie; reading one would hold every same-origin request
+    // back a task (the browser's cookie store answers asynchronously), until after the next frame.
+    withXSRFToken: false,
   };
 }
 
