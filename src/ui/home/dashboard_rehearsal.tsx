@@ -1,4 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import TouchRippleComponent, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type Ref } from 'react';
 import { afterNextPaint } from '../../utils/after_paint';
 import { createPortal } from 'react-dom';
 import { JsonNum } from '../../models/json';
@@ -27,6 +31,23 @@ function newStage(): HTMLElement {
   return stage;
 }
 
+// Typed as its render function, it is a component taking a ref.
+const TouchRipple = TouchRippleComponent as unknown as ComponentType<
+  TouchRippleProps & { ref: Ref<TouchRippleActions> }
+>;
+
+// A button's first ripple, so that the sign-in tap's own does not insert the ripple's styles. Buttons
+// mount their ripple only when first pressed, hence the ripple on its own.
+function FirstRipple() {
+  const ripple = useRef<TouchRippleActions>(null);
+  useLayoutEffect(() => ripple.current?.start(undefined, { center: true }), []);
+  return (
+    <span style={{ position: 'relative', display: 'block', width: 48, height: 48 }}>
+      <TouchRipple ref={ripple} center />
+    </span>
+  );
+}
+
 /**
  * The dashboard drawn once, with stand-in data, into a hidden element, while the owner is
  * still on the sign-in page: its styles are inserted and its code compiled then, so that the first render
@@ -41,21 +62,24 @@ export function DashboardRehearsal({ onDone }: { onDone(): void }) {
   // Laid out once as well, for the fonts and pictures, then gone.
   useEffect(() => afterNextPaint(onDone), [onDone]);
   return createPortal(
-    <DashboardView
-      shopInfo={undefined}
-      profile={undefined}
-      isOpen={1}
-      language="en-US"
-      days={SAMPLE_DAYS}
-      version=""
-      onAccountMenu={nothing}
-      onSignOut={nothing}
-      onShopTap={nothing}
-      onOpenStateMenu={nothing}
-      onLanguageMenu={nothing}
-      onRefresh={nothing}
-      onOpenIncome={nothing}
-    />,
+    <>
+      <FirstRipple />
+      <DashboardView
+        shopInfo={undefined}
+        profile={undefined}
+        isOpen={1}
+        language="en-US"
+        days={SAMPLE_DAYS}
+        version=""
+        onAccountMenu={nothing}
+        onSignOut={nothing}
+        onShopTap={nothing}
+        onOpenStateMenu={nothing}
+        onLanguageMenu={nothing}
+        onRefresh={nothing}
+        onOpenIncome={nothing}
+      />
+    </>,
     stage,
   );
 }
