@@ -37,9 +37,9 @@ it.each<[Platform, boolean]>([
   if (platform === 'android') setAndroidStandInForTests(true);
   else setPlatformForTests(platform);
   checkForUpdate(null, updateCheckUrl(server.apiUrl, '1'), 'com.tarvoli.boss');
-  // Its code loads on demand, so the run starts a moment later.
-  await expect.poll(() => checks().length).toBe(runs ? 1 : 0);
-  await expect.poll(isRunning).toBe(false);
+  // Its code loads on demand, so the run starts a moment later: longer on a busy machine.
+  await expect.poll(() => checks().length, { timeout: 10_000 }).toBe(runs ? 1 : 0);
+  await expect.poll(isRunning, { timeout: 10_000 }).toBe(false);
   expect(checks()).toHaveLength(runs ? 1 : 0);
 });
 

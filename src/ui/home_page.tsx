@@ -1,5 +1,5 @@
-import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { useBloc } from '../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../blocs/shop_bloc';
@@ -7,47 +7,26 @@ import { SpHelper } from '../common/sp_helper';
 import { AppSettings, type UserProfile } from '../models/app_models';
 import type { ShopInfo } from '../models/shop_models';
 import { getAppInfo } from '../platform/app_identity';
-import { ColorT } from '../resources/colors';
-import { padAboveBottomInset } from '../resources/safe_area';
 import { tr } from '../resources/strings';
-import { TextStyles } from '../resources/styles';
 import { useTr } from '../resources/use_tr';
-import { AppConfig } from '../utils/config';
 import { Helper } from '../utils/helper';
 import { useRoute } from '../platform/navigator';
 import { usePageLifetime } from './common/use_page_lifetime';
 import { useStableCallback } from './common/use_stable_callback';
 import { switchAccount } from './home/account_switch';
-import { BusinessDataCard } from './home/business_data_card';
 import { CLOSE_SHOP_CONFIRMATION, confirmPrompt } from './home/confirm_prompt';
 import { DashboardJobs, type BusinessData } from './home/dashboard_jobs';
 import { useFollowShop } from './home/follow_shop';
 import { openIncomeStatistics, openShopProfile } from '../app_shell/dashboard_routes';
 import { preloadFeatures } from '../app_shell/preload';
 import { showFilterMenu } from './common/filter_menu';
-import { HomeAppBar } from './home/home_app_bar';
-import { LANGUAGES, LanguageRow } from './home/language_row';
+import { LANGUAGES } from './home/language_row';
+import { DashboardView } from './home/dashboard_view';
 import { chooseOpenState, OpenStateStore, type OpenState } from './home/open_state';
-import { ShopCard } from './home/shop_card';
 import { signOut } from './home/sign_out';
-import { TileGrid } from './home/tile_grid';
 import { startUpdateCheck } from './home/update_check';
 import { logFailure } from '../utils/log_failure';
-
-const Page = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: '#F3F5F4',
-});
-const Main = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '10px' });
-const Footer = styled('footer')({
-  textAlign: 'center',
-  paddingTop: '8px',
-  paddingBottom: padAboveBottomInset(8),
-  backgroundColor: ColorT.white,
-  borderTop: `1px solid ${ColorT.divider}`,
-});
+import { afterNextPaint } from '../utils/after_paint';
 
 const languageOf = (settings: AppSettings) => settings.localInfo ?? 'en-US';
 
@@ -79,7 +58,8 @@ export function HomePage() {
         shopBloc,
         readAppIdentity: getAppInfo,
         startUpdateCheck: (identity) => startUpdateCheck(identity, route),
-        onBusinessData: setDays,
+        // At once, not in a later task: the next frame then shows the figures.
+        onBusinessData: (value) => flushSync(() => setDays(value)),
         onBusinessDataFailed: () => void Helper.showCustomToast(tr('error_network')),
         onOpenState: (value) => openState.set(value),
       });
@@ -96,10 +76,11 @@ export function HomePage() {
       },
     },
   );
-  // Once today's figures are up, the features' code loads while the owner reads them.
-  const figuresShown = days[0] !== undefined;
+  // Once both days' figures are painted, the features' code loads while the owner reads them; earlier, its
+  // set-up would hold back yesterday's figures.
+  const figuresShown = days[1] !== undefined;
   useEffect(() => {
-    if (figuresShown) preloadFeatures();
+    if (figuresShown) return afterNextPaint(preloadFeatures);
   }, [figuresShown]);
   // The shop load running, if any: only the latest one may set the shop.
   const shopLoad = useRef<{ shopId: bigint } | undefined>(undefined);
@@ -208,26 +189,20 @@ export function HomePage() {
   const onOpenIncome = useStableCallback(() => openIncomeStatistics(new Date()));
 
   return (
-    <Page>
-      <HomeAppBar titleSuffix={AppConfig.titleSuffix} onOpenAccounts={onAccountMenu} onSignOut={onSignOut} />
-      <Main>
-        <ShopCard
-          shopInfo={shopInfo}
-          profile={profile}
-          isOpen={isOpen}
-          onTap={onShopTap}
-          onOpenStateMenu={onOpenStateMenu}
-        />
-        <LanguageRow language={language} onOpenMenu={onLanguageMenu} />
-        <BusinessDataCard
-          days={days}
-          currency={shopInfo?.currency}
-          onRefresh={onRefresh}
-          onOpenIncome={onOpenIncome}
-        />
-        <TileGrid />
-      </Main>
-      <Footer style={TextStyles.hintStyleMin}>{`${t('current_version')} ${version}`}</Footer>
-    </Page>
+    <DashboardView
+      shopInfo={shopInfo}
+      profile={profile}
+      isOpen={isOpen}
+      language={language}
+      days={days}
+      version={version}
+      onAccountMenu={onAccountMenu}
+      onSignOut={onSignOut}
+      onShopTap={onShopTap}
+      onOpenStateMenu={onOpenStateMenu}
+      onLanguageMenu={onLanguageMenu}
+      onRefresh={onRefresh}
+      onOpenIncome={onOpenIncome}
+    />
   );
 }

@@ -15,7 +15,7 @@ import { cleanError } from './http_errors';
 import { logHook } from './http_log';
 import { serializeQuery, type QueryParams } from './query_string';
 import { RequestGate } from './request_gate';
-import { authorization, takeFreshToken, tokenIsOld } from './request_signing';
+import { authorization, signature, takeFreshToken, tokenIsOld } from './request_signing';
 import { logFailure } from './log_failure';
 
 export type { AnswerKind, AnswerOf } from './http_answer';
@@ -54,6 +54,9 @@ function clientDefaults(options: ClientOptions): CreateAxiosDefaults {
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
     paramsSerializer: { serialize: serializeQuery },
+    // The server signs requests and sets no XSRF cookie; reading one would hold every same-origin request
+    // back a task (the browser's cookie store answers asynchronously), until after the next frame.
+    withXSRFToken: false,
   };
 }
 
@@ -172,6 +175,15 @@ export class HttpClient {
 export function HttpUtil(): HttpClient {
   return (singleton ??= new HttpClient(HttpUtil._isDebug));
 }
+
+/**
+ * Builds the shared client and signs once, for nothing: called while the sign-in page waits for the owner,
+ * so that the requests after the tap do not pay for compiling the client and the hashing.
+ */
+HttpUtil.warmUp = (): void => {
+  HttpUtil();
+  signature(0n, '', '0', '');
+};
 
 /** The request language ("Accept-Language"); the display date formats read it too. */
 HttpUtil.language = 'zh' as 'zh' | 'en';

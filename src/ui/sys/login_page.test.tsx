@@ -120,4 +120,26 @@ describe('the sign-in page', () => {
       slow.dispose();
     }
   });
+
+  it('rehearses the dashboard once, out of sight and without a request, then takes it away', async () => {
+    const get = vi.spyOn(HttpUtil, 'get');
+    const post = vi.spyOn(HttpUtil, 'post');
+    showPage();
+    const stage = await waitFor(
+      () => {
+        const found = document.querySelector<HTMLElement>('body > [inert][aria-hidden="true"]');
+        expect(found?.querySelectorAll('[data-testid="figure"]')).toHaveLength(2);
+        return found!;
+      },
+      { timeout: 5000 },
+    );
+    expect(stage.style.visibility).toBe('hidden');
+    // Neither assistive technology nor a tap reaches it: the page is still only the sign-in form.
+    expect(stage.querySelector('h1')?.textContent).toMatch(/^Home/);
+    expect(screen.queryByRole('heading', { name: /^Home/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    await waitFor(() => expect(stage.isConnected).toBe(false), { timeout: 5000 });
+    expect(get).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+  });
 });

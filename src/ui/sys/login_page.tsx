@@ -25,6 +25,7 @@ import { showSavedAccountsMenu } from './saved_accounts_menu';
 const showMessageDialog = (message: string) =>
   import('./message_dialog').then((m) => m.showMessageDialog(message));
 import { preloadDashboard } from '../../app_shell/preload';
+import { useDashboardRehearsal } from '../../app_shell/use_dashboard_rehearsal';
 import { logFailure } from '../../utils/log_failure';
 
 // Static, so that the re-renders around the tap (the field's blur) resolve no style objects.
@@ -41,6 +42,9 @@ const LogInButton = styled(Button)({
   '&:hover': { borderWidth: '1.5px', backgroundColor: '#F1F8F1' },
 });
 
+// After the dashboard's code has started to load.
+const REHEARSAL_DELAY_MS = 600;
+
 /** Fixed English text, not a localisation key. */
 export const ACCOUNT_ERROR = 'Account error';
 
@@ -53,6 +57,7 @@ export function LoginPage() {
   const [userList, setUserList] = useState<UserProfile[]>([]);
   const updateChecked = useRef(false);
   const route = useRoute();
+  const rehearsal = useDashboardRehearsal(REHEARSAL_DELAY_MS);
 
   useEffect(() => {
     const subscription = userBloc.profileStream.subscribe((event) => {
@@ -149,6 +154,7 @@ export function LoginPage() {
           </LogInButton>
         </Box>
       </Box>
+      {rehearsal}
     </Box>
   );
 }

@@ -1,0 +1,15 @@
+/**
+ * Runs `work` in a task of its own once the next frame has been painted, so that it cannot delay that
+ * frame. Returns the cancellation.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A timer set inside the frame's callback fires only after the frame is drawn.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
