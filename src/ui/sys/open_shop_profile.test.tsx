@@ -22,7 +22,6 @@ let record: ShopInfo;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The lists are no subject here: each answers at once, empty.
-  vi.spyOn(ApplicationBloc.prototype, 'getCountryPackageList').mockResolvedValue([]);
   vi.spyOn(ShopBloc.prototype, 'getServicePackageList').mockResolvedValue([]);
   vi.spyOn(ShopBloc.prototype, 'getShopTypeList').mockResolvedValue([]);
   vi.spyOn(ShopBloc.prototype, 'getCookingStylePackageList').mockResolvedValue([]);
@@ -35,7 +34,10 @@ afterEach(() => {
   ApplicationBloc.resetForTests();
 });
 
-const answering = (answer: () => Promise<ShopInfo>) => ({ queryShopInfo: vi.fn(answer) });
+const answering = (answer: () => Promise<ShopInfo>) => ({
+  queryShopInfo: vi.fn(answer),
+  getCountryPackageList: vi.fn(async () => []),
+});
 const profileHeading = () => screen.queryByRole('heading', { name: 'Shop profile' });
 
 describe('opening the shop profile from the card', () => {
@@ -69,11 +71,30 @@ describe('opening the shop profile from the card', () => {
     ["another shop's answer", async () => new ShopInfo({ shopId: 2n })],
     ['an error envelope', async () => ShopInfo.fromJson({ status: 'fail', msg: 'busy' })],
   ])('opens nothing after %s and says so', async (_case, answer) => {
+    const dispose = vi.spyOn(ShopBloc.prototype, 'dispose');
     await act(() => openShopProfile(answering(answer), 1n));
     expect(await screen.findByText('Network error, please try again later')).toBeTruthy();
     expect(profileHeading()).toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
     expect(ApplicationBloc.shopInfo).toBe(record);
+    // The bloc made for the page goes without it.
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the reference lists while the query runs, not after the page is up', async () => {
+    let answer: (shop: ShopInfo) => void = () => {};
+    const app = answering(() => new Promise((resolve) => (answer = resolve)));
+    act(() => void openShopProfile(app, 1n));
+    await waitFor(() => expect(app.getCountryPackageList).toHaveBeenCalledTimes(1));
+    for (const load of ['getServicePackageList', 'getShopTypeList', 'getCookingStylePackageList'] as const) {
+      expect(ShopBloc.prototype[load], load).toHaveBeenCalledTimes(1);
+    }
+    expect(profileHeading()).toBeNull();
+    act(() => answer(new ShopInfo({ shopId: 1n })));
+    await screen.findByRole('heading', { name: 'Shop profile' });
+    // Opening the page asks for none of them again.
+    expect(app.getCountryPackageList).toHaveBeenCalledTimes(1);
+    expect(ShopBloc.prototype.getShopTypeList).toHaveBeenCalledTimes(1);
   });
 
   it('asks once for a second tap while the query runs', async () => {
