@@ -23,8 +23,8 @@ export interface ShopIndexPageProps {
 
 /**
  * The shop profile: the save action, the basic-information and package tabs with their reference lists,
- * and the leave prompt while the form holds unsaved edits. Both tabs stay mounted once shown, so a tab change
- * loses nothing and every way back asks.
+ * and the leave prompt while the form holds unsaved edits. Both tabs stay mounted once shown, so a tab
+ * change loses nothing and every way back asks.
  */
 export function ShopIndexPage({ data, lists: listStream }: ShopIndexPageProps) {
   const t = useTr();
