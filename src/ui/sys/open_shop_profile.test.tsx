@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import { ShopBloc } from '../../blocs/shop_bloc';
-import { ShopInfo } from '../../models/shop_models';
+import { ShopCookingStyle, ShopInfo } from '../../models/shop_models';
+import { Helper } from '../../utils/helper';
 import { cleanupPage, renderPage } from '../../testing/render_page';
 import { openShopProfile } from './open_shop_profile';
 
@@ -108,5 +109,31 @@ describe('opening the shop profile from the card', () => {
     act(() => answer(new ShopInfo({ shopId: 1n })));
     await screen.findByRole('heading', { name: 'Shop profile' });
     expect(app.queryShopInfo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the open profile', () => {
+  it('renders the basic tab again for its own lists, not for the package list', async () => {
+    const arrive = { packages: (_: []) => {}, cooking: (_: ShopCookingStyle[]) => {} };
+    vi.mocked(ShopBloc.prototype.getServicePackageList).mockImplementation(
+      () => new Promise((resolve) => (arrive.packages = resolve)),
+    );
+    vi.mocked(ShopBloc.prototype.getCookingStylePackageList).mockImplementation(
+      () => new Promise((resolve) => (arrive.cooking = resolve)),
+    );
+    act(
+      () =>
+        void openShopProfile(
+          answering(async () => new ShopInfo({ shopId: 1n })),
+          1n,
+        ),
+    );
+    await screen.findByRole('heading', { name: 'Shop profile' });
+    // The basic tab reads its two dates at every render.
+    const dates = vi.spyOn(Helper, 'parseDate');
+    await act(async () => arrive.packages([]));
+    expect(dates).not.toHaveBeenCalled();
+    await act(async () => arrive.cooking([new ShopCookingStyle()]));
+    expect(dates).toHaveBeenCalled();
   });
 });
