@@ -55,3 +55,14 @@ export class BehaviorStream<T> {
     this.subject.next(event);
   }
 }
+
+/** The value a replaying stream holds now (an error counts as none), taken without staying subscribed. */
+export function latestValue<T>(stream: EventStream<T>): T | undefined {
+  let latest: T | undefined;
+  stream
+    .subscribe((event) => {
+      if (event.kind === 'data') latest = event.value;
+    })
+    .unsubscribe();
+  return latest;
+}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import Assignment from '@mui/icons-material/Assignment';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
@@ -23,6 +23,26 @@ export interface BillOrderCardProps {
   onToggle: (order: OrderInfoPayment) => void;
   onTap: (order: OrderInfoPayment) => void;
 }
+
+const Card = styled('div')({
+  border: `1px solid ${ColorT.divider}`,
+  borderRadius: '10px',
+  overflow: 'hidden',
+});
+const ConfirmedMark = styled(Assignment)({ color: ColorT.green, fontSize: 22, margin: '0 9px' });
+const MarkButton = styled(IconButton)({ padding: '7px' });
+const Checked = styled(CheckBox)({ fontSize: 22 });
+const Unchecked = styled(CheckBoxOutlineBlank)({ fontSize: 22 });
+// Looks like a disabled box: this row cannot be taken off the bill.
+const InertBox = styled('div')({
+  width: 18,
+  height: 18,
+  margin: '0 11px',
+  boxSizing: 'border-box',
+  backgroundColor: ColorT.greyLight,
+  border: `1.5px solid ${ColorT.hint}`,
+  borderRadius: '2px',
+});
 
 /** One order of a bill: its number and state, then time and amount, channel, pay way, fees, withdrawal. */
 export const BillOrderCard = memo(function BillOrderCard({
@@ -47,10 +67,7 @@ export const BillOrderCard = memo(function BillOrderCard({
     />
   );
   return (
-    <Box
-      data-testid="bill-order-card"
-      sx={{ border: `1px solid ${ColorT.divider}`, borderRadius: '10px', overflow: 'hidden' }}
-    >
+    <Card data-testid="bill-order-card">
       <DataItemWidget
         onTap={() => onTap(order)}
         icon={<Leading {...{ order, confirmed, deletable, checked, onToggle }} />}
@@ -65,7 +82,7 @@ export const BillOrderCard = memo(function BillOrderCard({
         fourthRight={line('service_fee', money(order.orderServiceFee))}
         fiveLine={line('withdrawal_amount', money(order.withdrawalMoney))}
       />
-    </Box>
+    </Card>
   );
 });
 
@@ -76,37 +93,19 @@ function Leading({
   checked,
   onToggle,
 }: Pick<BillOrderCardProps, 'order' | 'confirmed' | 'deletable' | 'checked' | 'onToggle'>) {
-  if (confirmed) {
-    return <Assignment aria-hidden sx={{ color: ColorT.green, fontSize: 22, mx: '9px' }} />;
-  }
+  if (confirmed) return <ConfirmedMark aria-hidden />;
   if (deletable) {
-    const Mark = checked ? CheckBox : CheckBoxOutlineBlank;
+    const Mark = checked ? Checked : Unchecked;
     return (
-      <IconButton
+      <MarkButton
         role="checkbox"
         aria-checked={checked}
         aria-label={order.orderNo ?? ''}
         onClick={() => onToggle(order)}
-        sx={{ p: '7px' }}
       >
-        <Mark sx={{ color: checked ? ColorT.green : ColorT.hint, fontSize: 22 }} />
-      </IconButton>
+        <Mark style={{ color: checked ? ColorT.green : ColorT.hint }} />
+      </MarkButton>
     );
   }
-  // Looks like a disabled box: this row cannot be taken off the bill.
-  return (
-    <Box
-      aria-hidden
-      data-testid="inert-box"
-      sx={{
-        width: 18,
-        height: 18,
-        mx: '11px',
-        boxSizing: 'border-box',
-        bgcolor: ColorT.greyLight,
-        border: `1.5px solid ${ColorT.hint}`,
-        borderRadius: '2px',
-      }}
-    />
-  );
+  return <InertBox aria-hidden data-testid="inert-box" />;
 }

@@ -4,9 +4,23 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { cannedPosts, type AskedPost, type CannedAnswer } from '../../testing/canned_posts';
 import { cleanupPage, renderPage } from '../../testing/render_page';
+import type { BillOrderCardProps } from './bill_order_card';
 import { BillOrdersPage } from './bill_orders_page';
 
 // The bill orders page on a real income bloc; only the answers of the finance endpoints are canned.
+
+// Each time a row draws its card, by order number (twice under StrictMode); the card itself is the real one.
+const cardRenders = vi.hoisted(() => [] as string[]);
+vi.mock('./bill_order_card', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./bill_order_card')>();
+  return {
+    ...real,
+    BillOrderCard: (props: BillOrderCardProps) => {
+      cardRenders.push(props.order.orderNo ?? '');
+      return <real.BillOrderCard {...props} />;
+    },
+  };
+});
 
 const ORDERS = 'sys/finance/getPageBillOderInfo';
 const DELETE = 'sys/finance/deleteOrder';
@@ -331,5 +345,30 @@ describe('deletion', () => {
     );
     await pressDelete();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+});
+
+describe('rendering', () => {
+  it('draws only the rows a next page brings, and only the row a mark changes', async () => {
+    answer(ORDERS, page(4, [order('1'), order('2')]), page(4, [order('3'), order('4')]));
+    open();
+    await shown('N2');
+    cardRenders.length = 0;
+    const scroller = screen.getByTestId('refresh-scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+    Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
+    await waitFor(
+      () => {
+        fireEvent.scroll(scroller);
+        expect(cards()).toHaveLength(4);
+      },
+      { timeout: 2000 },
+    );
+    expect([...new Set(cardRenders)].sort()).toEqual(['N3', 'N4']);
+
+    cardRenders.length = 0;
+    fireEvent.click(rowBox('N1'));
+    expect(ticked(rowBox('N1'))).toBe(true);
+    expect([...new Set(cardRenders)]).toEqual(['N1']);
   });
 });

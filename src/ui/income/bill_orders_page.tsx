@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import { IncomeBloc } from '../../blocs/income_bloc';
-import { isDeletable, isSelected } from '../../blocs/bill_order_selection';
+import { isSelected } from '../../blocs/bill_order_selection';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { useStream } from '../../bloc_view/use_stream';
 import type { OrderInfoPayment } from '../../models/income_models';
@@ -13,10 +13,10 @@ import { ColorT } from '../../resources/colors';
 import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { useTr } from '../../resources/use_tr';
 import { logFailure } from '../../utils/log_failure';
-import { DataContainerView } from '../common/data_container_view';
 import { PageAppBar } from '../common/page_app_bar';
 import { RefreshController } from '../common/refresh_controller';
-import { BillOrderCard } from './bill_order_card';
+import { useStableCallback } from '../common/use_stable_callback';
+import { BillOrderList } from './bill_order_list';
 import { deleteSelectedOrders } from './bill_order_deletion';
 import { BillOrdersDrawer } from './bill_orders_drawer';
 import { BillOrdersHeader } from './bill_orders_header';
@@ -27,9 +27,15 @@ import {
   type BillOrderFilter,
   type BillOrderFilters,
 } from './bill_orders_filter';
-import { useBillOrderList } from './use_bill_order_list';
 
-const NO_ROWS: readonly OrderInfoPayment[] = [];
+const Page = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: ColorT.white,
+});
+const Main = styled('main')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
+const ListBox = styled('div')({ flex: 1, minHeight: 0, paddingBottom: SAFE_BOTTOM });
 
 export interface BillOrdersPageProps {
   /** The bill number. */
@@ -47,15 +53,14 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
   const [filters, setFilters] = useState<BillOrderFilters>(START_FILTERS);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The marks live in the bloc's rows; this count changes with each of them, so the cards redraw.
-  const [, setMarkChanges] = useState(0);
+  const [marks, setMarkChanges] = useState(0);
   const marksChanged = useCallback(() => setMarkChanges((n) => n + 1), []);
   const [deleting, setDeleting] = useState(false);
   const deletion = useRef(false);
-  const list = useBillOrderList(bloc, code, controller);
+  const [hasRows, setHasRows] = useState(false);
   // The bloc's flag, which every refresh clears: the box is never ticked over unmarked rows, nor over an
   // earlier page's rows before this page's own have come.
-  const allSelected = useStream(bloc.allSelectedStream).data === true && list.hasValue;
-  const rows = list.data?.data ?? NO_ROWS;
+  const allSelected = useStream(bloc.allSelectedStream).data === true && hasRows;
   const applied = useRef(filters.applied);
   applied.current = filters.applied;
 
@@ -118,6 +123,12 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
     if (order.orderId !== undefined) openOrderDetail(order.orderId);
   }, []);
 
+  const refreshList = useStableCallback(() => {
+    bloc.unSelectAll();
+    return bloc.listBillOrder(...listArgs(applied.current), true);
+  });
+  const loadMore = useStableCallback(() => bloc.listBillOrder(...listArgs(applied.current), false));
+
   // One run at a time, from the button to the reloads of the list and the bill.
   const deleteSelected = () => {
     if (deletion.current) return;
@@ -137,7 +148,7 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorT.white }}>
+    <Page>
       <PageAppBar
         title={t('order_details')}
         actions={
@@ -146,7 +157,7 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
           </Button>
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Main>
         {!confirmed && (
           <BillOrdersHeader
             allSelected={allSelected}
@@ -155,45 +166,21 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
             onDelete={deleteSelected}
           />
         )}
-        <Box sx={{ flex: 1, minHeight: 0, pb: SAFE_BOTTOM }}>
-          <DataContainerView
-            emptyMessage=""
-            buildKey={list}
-            isLoading={!list.hasValue}
+        <ListBox>
+          <BillOrderList
+            bloc={bloc}
+            code={code}
             controller={controller}
-            itemCount={rows.length}
-            itemBuilder={(i) => {
-              const order = rows[i];
-              if (!order) return null;
-              return (
-                <Box sx={{ px: '10px', pt: '10px' }}>
-                  <BillOrderCard
-                    order={order}
-                    confirmed={confirmed}
-                    deletable={isDeletable(order)}
-                    checked={isSelected(order)}
-                    onToggle={toggleRow}
-                    onTap={openRow}
-                  />
-                </Box>
-              );
-            }}
-            isNetworkError={false}
-            hasError={list.hasError}
-            enablePullUp
-            onRefresh={() => {
-              bloc.unSelectAll();
-              return bloc.listBillOrder(...listArgs(applied.current), true);
-            }}
-            onLoading={() => bloc.listBillOrder(...listArgs(applied.current), false)}
-            noMoreDataWidget={
-              <Box sx={{ pt: '10px', pb: '10px', textAlign: 'center', color: ColorT.hint }}>
-                {rows.length === 0 ? t('data_missed') : ''}
-              </Box>
-            }
+            confirmed={confirmed}
+            marks={marks}
+            onToggle={toggleRow}
+            onTap={openRow}
+            onRefresh={refreshList}
+            onLoading={loadMore}
+            onHasRows={setHasRows}
           />
-        </Box>
-      </Box>
+        </ListBox>
+      </Main>
       <BillOrdersDrawer
         open={drawerOpen}
         pending={filters.pending}
@@ -203,6 +190,6 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
         onReset={reset}
         onConfirm={confirm}
       />
-    </Box>
+    </Page>
   );
 }

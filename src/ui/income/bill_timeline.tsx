@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ComponentType, type ReactElement } from 'react';
 import FiberManualRecord from '@mui/icons-material/FiberManualRecord';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { ColorT } from '../../resources/colors';
 import { Timeline } from '../widget/timeline/timeline';
 import {
@@ -13,52 +13,80 @@ import {
 
 const DOT = { glyph: FiberManualRecord, size: 1, color: ColorT.green } as const;
 
-export interface BillTimelineProps {
-  readonly itemCount: number;
+const Entry = styled('div')({ paddingRight: '10px', paddingBottom: '10px' });
+const Card = styled('div')(({ theme }) => ({
+  borderRadius: '8px',
+  overflow: 'hidden',
+  backgroundColor: ColorT.white,
+  boxShadow: theme.shadows[1],
+}));
+const CARD_PADDING = '8px 10px';
+const TapArea = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  padding: CARD_PADDING,
+});
+const Plain = styled('div')({ padding: CARD_PADDING });
+
+export interface BillTimelineProps<T> {
+  readonly items: readonly T[];
   readonly iconSize: number;
   /** Whether the timeline sits in a scroller of its own (the month list's) or scrolls by itself. */
   readonly inScroller?: boolean;
-  readonly entry: (index: number) => { title: ReactNode; card: ReactNode; onTap?: () => void };
+  /** Module-level components and a stable `onTap`, so that an entry already shown is not built again. */
+  readonly Title: ComponentType<{ bill: T }>;
+  readonly Card: ComponentType<{ bill: T }>;
+  readonly onTap?: (bill: T) => void;
+  /** Fixed for the page (a new object changes every entry). */
   readonly layout?: Pick<TimelineModelInit, 'crossAxisAlignment' | 'iconPadding'>;
 }
 
+interface BillEntryProps<T> extends Pick<BillTimelineProps<T>, 'Title' | 'Card' | 'onTap'> {
+  readonly bill: T;
+}
+
+/** The entry's title above a rounded white card, the card tappable when there is `onTap`. */
+const BillEntry = memo(function BillEntry<T>({ bill, Title, Card: CardContent, onTap }: BillEntryProps<T>) {
+  const content = <CardContent bill={bill} />;
+  return (
+    <Entry>
+      <Title bill={bill} />
+      <Card>
+        {onTap ? <TapArea onClick={() => onTap(bill)}>{content}</TapArea> : <Plain>{content}</Plain>}
+      </Card>
+    </Entry>
+  );
+}) as <T>(props: BillEntryProps<T>) => ReactElement;
+
 /** The bills' timeline: a green dot per entry, its title above a rounded white card. */
-export function BillTimeline({ itemCount, iconSize, inScroller = false, entry, layout }: BillTimelineProps) {
+export function BillTimeline<T>({
+  items,
+  iconSize,
+  inScroller = false,
+  Title,
+  Card: CardContent,
+  onTap,
+  layout,
+}: BillTimelineProps<T>) {
   return (
     <Timeline
-      itemCount={itemCount}
+      itemCount={items.length}
       position={TimelinePosition.Left}
       lineWidth={1}
       lineColor={ColorT.hint}
       iconSize={iconSize}
       physics={inScroller ? 'neverScrollable' : 'clamping'}
       shrinkWrap={inScroller}
-      itemBuilder={(_, index) => {
-        const { title, card, onTap } = entry(index);
-        return new TimelineModel({
+      itemBuilder={(_, index) =>
+        new TimelineModel({
           icon: DOT,
           iconBackground: 'transparent',
           position: TimelineItemPosition.right,
           ...layout,
-          child: (
-            <Box sx={{ pr: '10px', pb: '10px' }}>
-              {title}
-              <Box sx={{ borderRadius: '8px', overflow: 'hidden', bgcolor: ColorT.white, boxShadow: 1 }}>
-                {onTap ? (
-                  <ButtonBase
-                    onClick={onTap}
-                    sx={{ display: 'block', width: '100%', textAlign: 'left', p: '8px 10px' }}
-                  >
-                    {card}
-                  </ButtonBase>
-                ) : (
-                  <Box sx={{ p: '8px 10px' }}>{card}</Box>
-                )}
-              </Box>
-            </Box>
-          ),
-        });
-      }}
+          child: <BillEntry bill={items[index]!} Title={Title} Card={CardContent} onTap={onTap} />,
+        })
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { useStream } from '../../bloc_view/use_stream';
@@ -9,8 +10,19 @@ import { logFailure } from '../../utils/log_failure';
 import { DataContainerView } from '../common/data_container_view';
 import { openLazily, preloadPage } from '../common/open_lazily';
 import { RefreshController } from '../common/refresh_controller';
+import { useStableCallback } from '../common/use_stable_callback';
+import type { ShopBillInfo } from '../../models/income_models';
 import { BillTimeline } from './bill_timeline';
 import { MonthBillCard, MonthBillTitle } from './month_bill_card';
+
+const NO_ROWS: readonly ShopBillInfo[] = [];
+const LAYOUT = { crossAxisAlignment: 'start', iconPadding: { top: 10 } } as const;
+const ListEnd = styled('div')({
+  height: 250,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /** The monthly tab: every month bill the bloc keeps, on a timeline that loads more at its end. */
 export function MonthBillPage() {
@@ -18,7 +30,7 @@ export function MonthBillPage() {
   const bloc = useBloc(IncomeBloc);
   const [controller] = useState(() => new RefreshController());
   const list = useStream(bloc.monthBillListStream);
-  const rows = list.data ?? [];
+  const rows = list.data ?? NO_ROWS;
   // The month list is never filtered by period or year bill.
   const load = (isRefresh: boolean) => bloc.listBillMonth(undefined, undefined, isRefresh, '');
   // Page 1 again; an answer without records publishes nothing, which counts as a failed load here so
@@ -35,6 +47,14 @@ export function MonthBillPage() {
     }
     if (lists === before) throw new Error('the month bills answer held no records');
   };
+
+  const openBill = useStableCallback((bill: ShopBillInfo) =>
+    openLazily(
+      'bill detail',
+      () => import('./open_bill_detail'),
+      (m) => m.openBillDetail(bloc, bill.billNo ?? '', bill.isStatus),
+    ),
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -67,32 +87,18 @@ export function MonthBillPage() {
       onRefresh={refresh}
       enablePullUp
       onLoading={() => load(false)}
-      noMoreDataWidget={
-        <Box sx={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {rows.length === 0 ? t('data_missed') : ''}
-        </Box>
-      }
+      noMoreDataWidget={<ListEnd>{rows.length === 0 ? t('data_missed') : ''}</ListEnd>}
       child={
         // Focusable, so the list scrolls from the keyboard.
         <Box tabIndex={0} role="group" aria-label={t('monthly_bills')}>
           <BillTimeline
             inScroller
-            itemCount={rows.length}
+            items={rows}
             iconSize={8}
-            layout={{ crossAxisAlignment: 'start', iconPadding: { top: 10 } }}
-            entry={(i) => {
-              const bill = rows[i]!;
-              return {
-                title: <MonthBillTitle bill={bill} />,
-                card: <MonthBillCard bill={bill} />,
-                onTap: () =>
-                  openLazily(
-                    'bill detail',
-                    () => import('./open_bill_detail'),
-                    (m) => m.openBillDetail(bloc, bill.billNo ?? '', bill.isStatus),
-                  ),
-              };
-            }}
+            layout={LAYOUT}
+            Title={MonthBillTitle}
+            Card={MonthBillCard}
+            onTap={openBill}
           />
         </Box>
       }

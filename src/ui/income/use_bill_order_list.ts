@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { EventStream } from '../../blocs/behavior_stream';
+import { latestValue } from '../../blocs/behavior_stream';
 import type { IncomeBloc } from '../../blocs/income_bloc';
 import { activeWith, doneWith, useStream, type StreamSnapshot } from '../../bloc_view/use_stream';
 import type { CategoryResult } from '../../models/app_models';
@@ -8,17 +8,6 @@ import { Helper } from '../../utils/helper';
 import type { RefreshController } from '../common/refresh_controller';
 
 type BillOrders = CategoryResult<readonly OrderInfoPayment[]>;
-
-/** The value a replaying stream holds now, taken without staying subscribed. */
-function latestValue<T>(stream: EventStream<T>): T | undefined {
-  let latest: T | undefined;
-  stream
-    .subscribe((event) => {
-      if (event.kind === 'data') latest = event.value;
-    })
-    .unsubscribe();
-  return latest;
-}
 
 /**
  * The rows of bill `code` as this page loads them. The flow's bloc keeps one list of bill orders, and its

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import type { YearBillInfo } from '../../models/income_models';
@@ -13,6 +13,12 @@ import { openYearBillDetail } from './open_year_bill_detail';
 import { YearBillCard, YearBillTitle } from './year_bill_card';
 
 const NO_ROWS: readonly YearBillInfo[] = [];
+const Message = styled('div')({
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /** The annual tab: the shop's year bills on a timeline; a card opens the year's detail. */
 export function YearBillPage() {
@@ -43,21 +49,14 @@ export function YearBillPage() {
             fadeSeconds={0}
             child={
               message !== '' ? (
-                <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  {message}
-                </Box>
+                <Message>{message}</Message>
               ) : (
                 <BillTimeline
-                  itemCount={rows.length}
+                  items={rows}
                   iconSize={16}
-                  entry={(i) => {
-                    const bill = rows[i]!;
-                    return {
-                      title: <YearBillTitle bill={bill} />,
-                      card: <YearBillCard bill={bill} />,
-                      onTap: () => openYearBillDetail(bill),
-                    };
-                  }}
+                  Title={YearBillTitle}
+                  Card={YearBillCard}
+                  onTap={openYearBillDetail}
                 />
               )
             }

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import { ShopBloc } from '../../blocs/shop_bloc';
-import { ShopInfo } from '../../models/shop_models';
+import { ShopCookingStyle, ShopInfo } from '../../models/shop_models';
+import { Helper } from '../../utils/helper';
 import { cleanupPage, renderPage } from '../../testing/render_page';
 import { openShopProfile } from './open_shop_profile';
 
@@ -22,7 +23,6 @@ let record: ShopInfo;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The lists are no subject here: each answers at once, empty.
-  vi.spyOn(ApplicationBloc.prototype, 'getCountryPackageList').mockResolvedValue([]);
   vi.spyOn(ShopBloc.prototype, 'getServicePackageList').mockResolvedValue([]);
   vi.spyOn(ShopBloc.prototype, 'getShopTypeList').mockResolvedValue([]);
   vi.spyOn(ShopBloc.prototype, 'getCookingStylePackageList').mockResolvedValue([]);
@@ -35,7 +35,10 @@ afterEach(() => {
   ApplicationBloc.resetForTests();
 });
 
-const answering = (answer: () => Promise<ShopInfo>) => ({ queryShopInfo: vi.fn(answer) });
+const answering = (answer: () => Promise<ShopInfo>) => ({
+  queryShopInfo: vi.fn(answer),
+  getCountryPackageList: vi.fn(async () => []),
+});
 const profileHeading = () => screen.queryByRole('heading', { name: 'Shop profile' });
 
 describe('opening the shop profile from the card', () => {
@@ -69,11 +72,30 @@ describe('opening the shop profile from the card', () => {
     ["another shop's answer", async () => new ShopInfo({ shopId: 2n })],
     ['an error envelope', async () => ShopInfo.fromJson({ status: 'fail', msg: 'busy' })],
   ])('opens nothing after %s and says so', async (_case, answer) => {
+    const dispose = vi.spyOn(ShopBloc.prototype, 'dispose');
     await act(() => openShopProfile(answering(answer), 1n));
     expect(await screen.findByText('Network error, please try again later')).toBeTruthy();
     expect(profileHeading()).toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
     expect(ApplicationBloc.shopInfo).toBe(record);
+    // The bloc made for the page goes without it.
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the reference lists while the query runs, not after the page is up', async () => {
+    let answer: (shop: ShopInfo) => void = () => {};
+    const app = answering(() => new Promise((resolve) => (answer = resolve)));
+    act(() => void openShopProfile(app, 1n));
+    await waitFor(() => expect(app.getCountryPackageList).toHaveBeenCalledTimes(1));
+    for (const load of ['getServicePackageList', 'getShopTypeList', 'getCookingStylePackageList'] as const) {
+      expect(ShopBloc.prototype[load], load).toHaveBeenCalledTimes(1);
+    }
+    expect(profileHeading()).toBeNull();
+    act(() => answer(new ShopInfo({ shopId: 1n })));
+    await screen.findByRole('heading', { name: 'Shop profile' });
+    // Opening the page asks for none of them again.
+    expect(app.getCountryPackageList).toHaveBeenCalledTimes(1);
+    expect(ShopBloc.prototype.getShopTypeList).toHaveBeenCalledTimes(1);
   });
 
   it('asks once for a second tap while the query runs', async () => {
@@ -87,5 +109,31 @@ describe('opening the shop profile from the card', () => {
     act(() => answer(new ShopInfo({ shopId: 1n })));
     await screen.findByRole('heading', { name: 'Shop profile' });
     expect(app.queryShopInfo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the open profile', () => {
+  it('renders the basic tab again for its own lists, not for the package list', async () => {
+    const arrive = { packages: (_: []) => {}, cooking: (_: ShopCookingStyle[]) => {} };
+    vi.mocked(ShopBloc.prototype.getServicePackageList).mockImplementation(
+      () => new Promise((resolve) => (arrive.packages = resolve)),
+    );
+    vi.mocked(ShopBloc.prototype.getCookingStylePackageList).mockImplementation(
+      () => new Promise((resolve) => (arrive.cooking = resolve)),
+    );
+    act(
+      () =>
+        void openShopProfile(
+          answering(async () => new ShopInfo({ shopId: 1n })),
+          1n,
+        ),
+    );
+    await screen.findByRole('heading', { name: 'Shop profile' });
+    // The basic tab reads its two dates at every render.
+    const dates = vi.spyOn(Helper, 'parseDate');
+    await act(async () => arrive.packages([]));
+    expect(dates).not.toHaveBeenCalled();
+    await act(async () => arrive.cooking([new ShopCookingStyle()]));
+    expect(dates).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { ApplicationBloc } from '../../blocs/application_bloc';
+import { BehaviorStream } from '../../blocs/behavior_stream';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import { BlocProvider } from '../../bloc_view/bloc_provider_view';
 import { LoadingDialog } from '../../loading_dialog/loading_dialog';
@@ -7,6 +8,9 @@ import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
 import { ShopIndexPage } from './shop_index_page';
+import { profileListSources, publishProfileLists, type ProfileLists } from './shop_profile_lists';
+
+type ProfileApp = Pick<ApplicationBloc, 'queryShopInfo' | 'getCountryPackageList'>;
 
 let opening = false;
 
@@ -15,22 +19,29 @@ let opening = false;
  * opens the profile on that answer with a fresh bloc that goes with the page. The answer is nobody else's,
  * so the page edits it as its own copy: the app-wide record changes only when a save is confirmed, and a
  * save never sends back fields older than the server's. A failed query says so and opens nothing. A
- * second tap while one query runs does nothing. Resolves once the profile has closed; never rejects.
+ * second tap while one query runs does nothing. The tabs' reference lists are asked for alongside the
+ * query, not after the page is up; they are dropped when the page does not open. Resolves once the
+ * profile has closed; never rejects.
  */
-export async function openShopProfile(
-  app: Pick<ApplicationBloc, 'queryShopInfo'>,
-  shopId: bigint | undefined,
-): Promise<void> {
+export async function openShopProfile(app: ProfileApp, shopId: bigint | undefined): Promise<void> {
   if (opening) return;
   opening = true;
-  const shop = await freshShop(app, shopId).finally(() => (opening = false));
-  if (!shop) return;
   const bloc = new ShopBloc();
+  const lists = new BehaviorStream<ProfileLists>();
+  publishProfileLists(profileListSources(app, bloc), lists);
+  const shop = await freshShop(app, shopId).finally(() => (opening = false));
+  if (!shop) {
+    lists.close();
+    bloc.dispose();
+    return;
+  }
   await Helper.push(() => (
     <BlocProvider bloc={bloc} userDispose>
-      <ShopIndexPage data={shop} />
+      <ShopIndexPage data={shop} lists={lists.stream} />
     </BlocProvider>
-  )).catch(logFailure('shop profile'));
+  ))
+    .catch(logFailure('shop profile'))
+    .finally(() => lists.close());
 }
 
 async function freshShop(

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useId, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import { memo, useId, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import type { SysCountry } from '../../models/dict_models';
@@ -40,8 +40,17 @@ const dateText = (ms: number | undefined) => {
   return date ? Helper.formatDate(date) : '';
 };
 
-/** The shop profile's basic information: its texts, country, dates, cuisines and merchant types. */
-export function ShopInfoPage({ data, countryList, shopTypeList, cookingList, ref }: ShopInfoPageProps) {
+/**
+ * The shop profile's basic information: its texts, country, dates, cuisines and merchant types. It renders
+ * again for its own edits and for lists that arrive, not for every render of the page around it.
+ */
+export const ShopInfoPage = memo(function ShopInfoPage({
+  data,
+  countryList,
+  shopTypeList,
+  cookingList,
+  ref,
+}: ShopInfoPageProps) {
   const t = useTr();
   const shopBloc = useBloc(ShopBloc);
   const [texts, setTexts] = useState(() => initialTexts(data));
@@ -167,4 +176,4 @@ export function ShopInfoPage({ data, countryList, shopTypeList, cookingList, ref
       </ScrollRegion>
     </ThemeProvider>
   );
-}
+});

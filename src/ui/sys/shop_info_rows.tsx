@@ -1,13 +1,33 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
+import { styled } from '@mui/material/styles';
 import { useId, type KeyboardEvent } from 'react';
 import { ColorT } from '../../resources/colors';
 import { TextStyles, type TextStyle } from '../../resources/styles';
 import { TileLine } from './tile_line';
 
 // The rows of the shop profile's form. Inputs use 16 px text: a smaller one makes a phone zoom in on focus.
+// Their styles are static, so that the form's many rows resolve no style object per row and render.
+
+const Input = styled(InputBase)({
+  fontSize: 16,
+  color: ColorT.text,
+  paddingTop: '6px',
+  paddingBottom: '6px',
+});
+const INPUT_STYLE = { textAlign: 'right' } as const;
+const Title = styled('h2')({ margin: 0, padding: '15px 0 10px 10px' });
+const Gap = styled('div')({ height: 15 });
+const Plain = styled('div')({ padding: '15px 0', textAlign: 'right' });
+const DateButton = styled(ButtonBase)({
+  paddingTop: '15px',
+  paddingBottom: '15px',
+  justifyContent: 'flex-end',
+  width: '100%',
+  font: 'inherit',
+});
+const Chevron = styled(ChevronRight)({ color: ColorT.green });
 
 export interface TextRowProps {
   label: string;
@@ -45,7 +65,7 @@ export function TextRow({
       label={label}
       labelFor={id}
       child={
-        <InputBase
+        <Input
           id={id}
           value={value}
           onChange={(event) => onChange(event.target.value)}
@@ -55,12 +75,11 @@ export function TextRow({
           multiline={multiline}
           minRows={multiline ? 2 : undefined}
           maxRows={multiline ? 3 : undefined}
-          sx={{ fontSize: 16, color: ColorT.text, py: '6px' }}
           inputProps={{
             'aria-label': accessibleName,
             enterKeyHint: multiline ? 'enter' : 'next',
             inputMode: numeric ? 'numeric' : 'text',
-            style: { textAlign: 'right' },
+            style: INPUT_STYLE,
           }}
         />
       }
@@ -70,16 +89,12 @@ export function TextRow({
 
 /** A section title above a group. */
 export function SectionTitle({ text }: { text: string | undefined }) {
-  return (
-    <Box component="h2" sx={{ m: 0, pl: '10px', pt: '15px', pb: '10px' }} style={TextStyles.listTitle1}>
-      {text ?? ''}
-    </Box>
-  );
+  return <Title style={TextStyles.listTitle1}>{text ?? ''}</Title>;
 }
 
 /** An empty band between two blocks of rows. */
 export function RowGap() {
-  return <Box aria-hidden sx={{ height: 15 }} />;
+  return <Gap aria-hidden />;
 }
 
 export interface DateLineProps {
@@ -102,19 +117,15 @@ export function DateLine({
 }: DateLineProps) {
   const valueId = useId();
   const text = (
-    <Box component="span" id={valueId} style={style}>
+    <span id={valueId} style={style}>
       {value}
-    </Box>
+    </span>
   );
-  if (!enable) return <Box sx={{ py: '15px', textAlign: 'right' }}>{text}</Box>;
+  if (!enable) return <Plain>{text}</Plain>;
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-labelledby={labelId === undefined ? undefined : `${labelId} ${valueId}`}
-      sx={{ py: '15px', justifyContent: 'flex-end', width: '100%', font: 'inherit' }}
-    >
+    <DateButton onClick={onTap} aria-labelledby={labelId === undefined ? undefined : `${labelId} ${valueId}`}>
       {text}
-      <ChevronRight aria-hidden sx={{ color: ColorT.green }} />
-    </ButtonBase>
+      <Chevron aria-hidden />
+    </DateButton>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { CustomItem } from '../../common/common';
 import type { ServicePackageInfo } from '../../models/dict_models';
@@ -22,7 +22,7 @@ export interface ShopPackagePageProps {
 }
 
 /** The package tab: read-only, what the shop accepts, serves and pays for. It asks the server nothing. */
-export function ShopPackagePage({ data, packageList }: ShopPackagePageProps) {
+export const ShopPackagePage = memo(function ShopPackagePage({ data, packageList }: ShopPackagePageProps) {
   const t = useTr();
   // Taken once, when the tab starts; the dictionary is read at every render, so the groups fill in later.
   const [shop] = useState(() => ({
@@ -70,7 +70,7 @@ export function ShopPackagePage({ data, packageList }: ShopPackagePageProps) {
       })}
     </Box>
   );
-}
+});
 
 /** A titled block: the title above a white panel, the block named by its title. */
 function Section({ title, children }: { title: string; children: ReactNode }) {

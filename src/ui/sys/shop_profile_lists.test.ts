@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application_bloc';
+import { BehaviorStream, latestValue } from '../../blocs/behavior_stream';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import { SysCountry } from '../../models/dict_models';
 import { signIn, withFakeServer } from '../../utils/http_test_fixture';
-import { profileListSources, startProfileLoads, type ProfileLists } from './shop_profile_lists';
+import {
+  NO_LISTS,
+  profileListSources,
+  publishProfileLists,
+  startProfileLoads,
+  type ProfileLists,
+} from './shop_profile_lists';
 
 const stores = vi.hoisted(() => ({ plain: new Map<string, string>(), secure: new Map<string, string>() }));
 vi.mock('../../platform/preferences', async () =>
@@ -80,5 +87,46 @@ describe('the profile countries', () => {
     await vi.waitFor(() => expect(printed()).toContain('country list failed:'));
     expect(lists.some((l) => 'countryList' in l)).toBe(false);
     expect(countryRequests()).toHaveLength(2);
+  });
+});
+
+describe('the published lists', () => {
+  it('start as none and gather every arrival, each list kept as later ones come', async () => {
+    const stream = new BehaviorStream<ProfileLists>();
+    publishProfileLists(profileListSources(app, shopBloc), stream);
+    expect(latestValue(stream.stream)).toBe(NO_LISTS);
+    await vi.waitFor(() => {
+      const now = latestValue(stream.stream);
+      for (const list of [now?.countryList, now?.packageList, now?.shopTypeList, now?.cookingList]) {
+        expect(list?.length).toBeGreaterThan(0);
+      }
+    });
+    stream.close();
+  });
+
+  it('change nothing and fail nothing once the stream has closed', async () => {
+    const sources = profileListSources(app, shopBloc);
+    let settled = 0;
+    const watched =
+      <T>(load: () => Promise<T>) =>
+      () =>
+        load().finally(() => (settled += 1));
+    const stream = new BehaviorStream<ProfileLists>();
+    publishProfileLists(
+      {
+        ...sources,
+        serverCountries: watched(sources.serverCountries),
+        servicePackages: watched(sources.servicePackages),
+        shopTypes: watched(sources.shopTypes),
+        cookingStyles: watched(sources.cookingStyles),
+      },
+      stream,
+    );
+    stream.close();
+    await vi.waitFor(() => expect(settled).toBe(4));
+    // Every hand-over queued behind those answers runs before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(printed()).not.toContain('failed:');
+    expect(latestValue(stream.stream)).toBe(NO_LISTS);
   });
 });

@@ -1,4 +1,5 @@
 import type { ApplicationBloc } from '../../blocs/application_bloc';
+import type { BehaviorStream } from '../../blocs/behavior_stream';
 import type { ShopBloc } from '../../blocs/shop_bloc';
 import { SpHelper } from '../../common/sp_helper';
 import type { ServicePackageInfo, SysCountry } from '../../models/dict_models';
@@ -25,7 +26,10 @@ export interface ProfileListSources {
 }
 
 /** Where the app takes the lists from: the countries the device keeps, the rest from the shop bloc. */
-export function profileListSources(app: ApplicationBloc, shopBloc: ShopBloc): ProfileListSources {
+export function profileListSources(
+  app: Pick<ApplicationBloc, 'getCountryPackageList'>,
+  shopBloc: ShopBloc,
+): ProfileListSources {
   return {
     storedCountries: () => SpHelper.getCountries(),
     serverCountries: () => app.getCountryPackageList(),
@@ -66,4 +70,18 @@ export function startProfileLoads(
     .cookingStyles()
     .then((cookingList) => arrived({ cookingList }))
     .catch(logFailure('cooking styles'));
+}
+
+/**
+ * Starts the loads and publishes the lists on `lists`: first none, then after each arrival all that have
+ * come so far. Arrivals after `lists` has closed (the page gone, or never opened) change nothing.
+ */
+export function publishProfileLists(sources: ProfileListSources, lists: BehaviorStream<ProfileLists>): void {
+  let current = NO_LISTS;
+  lists.add(current);
+  startProfileLoads(sources, (arrived) => {
+    if (lists.isClosed) return;
+    current = { ...current, ...arrived };
+    lists.add(current);
+  });
 }

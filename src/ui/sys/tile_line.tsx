@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { ColorT } from '../../resources/colors';
 import { FontSize } from '../../resources/styles';
@@ -16,39 +16,45 @@ export interface TileLineProps {
   labelId?: string;
 }
 
+// Static, so that a form of many rows resolves no style object per row and render.
+const Tile = styled('div')({ backgroundColor: ColorT.white, padding: '0 10px' });
+const TapArea = styled(ButtonBase)({ width: '100%', font: 'inherit' });
+const Line = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: 48,
+  borderBottom: `1px solid ${ColorT.divider}`,
+});
+const labelStyle = {
+  flexShrink: 0,
+  maxWidth: 150,
+  paddingLeft: '10px',
+  paddingRight: '8px',
+  color: ColorT.text,
+  textAlign: 'left',
+} as const;
+const Label = styled('label')(labelStyle);
+const Caption = styled('span')(labelStyle);
+const Control = styled('div')({ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' });
+
 /** A white labelled row of the shop profile with a thin divider under it. */
 export function TileLine({ label, child, onTap, labelFor, labelId }: TileLineProps) {
+  // The text size follows the screen, so it is read at render.
+  const size = { fontSize: FontSize.size16 };
   const content = (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: 48,
-        borderBottom: `1px solid ${ColorT.divider}`,
-      }}
-    >
-      <Box
-        component={labelFor === undefined ? 'span' : 'label'}
-        htmlFor={labelFor}
-        id={labelId}
-        sx={{ flexShrink: 0, maxWidth: 150, pl: '10px', pr: '8px', color: ColorT.text, textAlign: 'left' }}
-        style={{ fontSize: FontSize.size16 }}
-      >
-        {label}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{child}</Box>
-    </Box>
-  );
-  return (
-    <Box sx={{ bgcolor: ColorT.white, px: '10px' }}>
-      {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ width: '100%', font: 'inherit' }}>
-          {content}
-        </ButtonBase>
+    <Line>
+      {labelFor === undefined ? (
+        <Caption id={labelId} style={size}>
+          {label}
+        </Caption>
       ) : (
-        content
+        <Label htmlFor={labelFor} id={labelId} style={size}>
+          {label}
+        </Label>
       )}
-    </Box>
+      <Control>{child}</Control>
+    </Line>
   );
+  return <Tile>{onTap ? <TapArea onClick={onTap}>{content}</TapArea> : content}</Tile>;
 }

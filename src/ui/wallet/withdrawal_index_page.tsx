@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Search from '@mui/icons-material/Search';
 import { openBillIndex } from '../../app_shell/dashboard_routes';
@@ -20,6 +20,30 @@ import { useBalance } from './use_balance';
 import { WithdrawDepositPage } from './withdraw_deposit_page';
 import { WithdrawalListPage } from './withdrawal_list_page';
 import { statusKeys } from './withdrawal_status';
+
+const Page = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: '#F5F5F5',
+});
+const Main = styled('main')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingBottom: SAFE_BOTTOM,
+});
+const BalanceBox = styled('div')({ padding: '15px' });
+const Tip = styled('div')({ backgroundColor: ColorT.green600, color: ColorT.white, padding: '6px 15px' });
+const Buttons = styled('div')({
+  display: 'flex',
+  justifyContent: 'space-between',
+  backgroundColor: ColorT.white,
+});
+const Gap = styled('div')({ height: 15, flexShrink: 0 });
+const Tabs = styled('div')({ flex: 1, minHeight: 0, backgroundColor: ColorT.white });
+const Button = styled(ButtonBase)({ padding: '12px 15px', gap: '6px' });
 
 /** The shop's withdrawable balance, the ways to the bills and to a withdrawal, and the records by state. */
 export function WithdrawalIndexPage() {
@@ -59,35 +83,27 @@ export function WithdrawalIndexPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    <Page>
       <PageAppBar title={t('financial')} />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: SAFE_BOTTOM }}
-      >
+      <Main>
         <ContentPieceWidget borderColor={ColorT.green} color={ColorT.green}>
-          <Box sx={{ px: '15px', py: '15px' }}>
-            <Box style={TextStyles.whiteStyle}>{t('account_balance')}</Box>
-            <Box
+          <BalanceBox>
+            <div style={TextStyles.whiteStyle}>{t('account_balance')}</div>
+            <div
               data-testid="balance"
               style={{ color: ColorT.white, fontSize: FontSize.size18, fontWeight: 700 }}
             >
               {balanceText(balance.state.answer)}
-            </Box>
-          </Box>
+            </div>
+          </BalanceBox>
         </ContentPieceWidget>
-        <Box
-          sx={{ bgcolor: ColorT.green600, color: ColorT.white, px: '15px', py: '6px' }}
-          style={{ fontSize: FontSize.size14 }}
-        >
-          {t('withdraw_tip')}
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: ColorT.white }}>
+        <Tip style={{ fontSize: FontSize.size14 }}>{t('withdraw_tip')}</Tip>
+        <Buttons>
           <WalletButton icon={Search} title={t('review_bill')} onTap={() => openBillIndex(bloc)} />
           <WalletButton icon={RemoveCircleOutline} title={t('withdrawal')} onTap={withdraw} />
-        </Box>
-        <Box sx={{ height: 15, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minHeight: 0, bgcolor: ColorT.white }}>
+        </Buttons>
+        <Gap />
+        <Tabs>
           <TabView
             aria-label={t('financial')}
             tabs={statusKeys.map((key, status) => ({
@@ -99,14 +115,16 @@ export function WithdrawalIndexPage() {
               ),
             }))}
           />
-        </Box>
-      </Box>
-    </Box>
+        </Tabs>
+      </Main>
+    </Page>
   );
 }
 
+const GREEN = { color: ColorT.green } as const;
+
 interface WalletButtonProps {
-  readonly icon: ComponentType<{ sx?: object }>;
+  readonly icon: ComponentType<{ style?: object }>;
   readonly title: string;
   readonly onTap: () => void;
 }
@@ -114,9 +132,9 @@ interface WalletButtonProps {
 /** A tappable row of the icon in the app green followed by the title. */
 function WalletButton({ icon: Icon, title, onTap }: WalletButtonProps) {
   return (
-    <ButtonBase onClick={onTap} sx={{ px: '15px', py: '12px', gap: '6px' }}>
-      <Icon sx={{ color: ColorT.green }} />
-      <Box style={{ fontSize: FontSize.size16, color: ColorT.text }}>{title}</Box>
-    </ButtonBase>
+    <Button onClick={onTap}>
+      <Icon style={GREEN} />
+      <div style={{ fontSize: FontSize.size16, color: ColorT.text }}>{title}</div>
+    </Button>
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorStream, type EventStream } from '../../blocs/behavior_stream';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { CategoryResult } from '../../models/app_models';
@@ -8,7 +8,7 @@ import { WithdrawalInfo } from '../../models/income_models';
 import { parseJson } from '../../models/json';
 import { cleanupPage, renderPage } from '../../testing/render_page';
 import type { PageEvent } from '../../blocs/paged_query';
-import { LoadEvent } from '../../utils/helper';
+import { Helper, LoadEvent } from '../../utils/helper';
 import { WithdrawalListPage } from './withdrawal_list_page';
 
 /** A bloc whose record lists and loading events the test publishes by hand. */
@@ -84,5 +84,29 @@ describe('a withdrawal records tab', () => {
     open();
     bloc.publish('0', [], LoadEvent.ALL_LOADED);
     expect(screen.getByText('No withdrawals yet')).toBeTruthy();
+  });
+});
+
+describe('a withdrawal records tab renders', () => {
+  // The time tells the records apart.
+  const record = (time: number) =>
+    WithdrawalInfo.fromJson(parseJson(`{"status":1,"withdrawalRecordsTime":${time}}`));
+  const show = (status: string, records: WithdrawalInfo[]) =>
+    act(() => bloc.lists.add(new CategoryResult(status, records)));
+  // Each record's row reads its time once per render (twice under StrictMode).
+  const drawn = (parse: { mock: { calls: unknown[][] } }) => [
+    ...new Set(parse.mock.calls.map(([time]) => time)),
+  ];
+
+  it("only the records a next page brings, and none for another state's list", () => {
+    open();
+    const firstPage = [record(10), record(11)];
+    show('0', firstPage);
+    const parse = vi.spyOn(Helper, 'parseDate');
+    show('1', [record(20)]);
+    expect(parse).not.toHaveBeenCalled();
+    show('0', [...firstPage, record(12)]);
+    expect(screen.getAllByTestId('withdrawal-record')).toHaveLength(3);
+    expect(drawn(parse)).toEqual([12]);
   });
 });

@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import { memo } from 'react';
+import { styled } from '@mui/material/styles';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import type { WithdrawalInfo } from '../../models/income_models';
 import { showAmount, showNumber } from '../../models/display';
@@ -7,38 +8,37 @@ import { useTr } from '../../resources/use_tr';
 import { Helper } from '../../utils/helper';
 import { statusBadge } from './withdrawal_status';
 
-/** One withdrawal record: amount, date and the balance after it, and the state's badge. */
-export function WithdrawalRecordRow({ record }: { record: WithdrawalInfo }) {
+const Row = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  padding: '10px 15px',
+  borderBottom: '1px solid #F0F0F0',
+});
+const Lines = styled('div')({ flex: 1, minWidth: 0 });
+const Badge = styled('div')({ borderRadius: '5px', padding: '2px 8px', minHeight: 20 });
+
+/** One withdrawal record: amount, date and the balance after it, and the state's badge. Its styles are
+ * static, and it renders again only for another record. */
+export const WithdrawalRecordRow = memo(function WithdrawalRecordRow({ record }: { record: WithdrawalInfo }) {
   const t = useTr();
   const date = Helper.parseDate(record.withdrawalRecordsTime);
   const badge = statusBadge(record.status);
   // Focusable, so that a keyboard reaches the records and scrolls the list through them.
   return (
-    <Box
-      tabIndex={0}
-      data-testid="withdrawal-record"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        px: '15px',
-        py: '10px',
-        borderBottom: '1px solid #F0F0F0',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box style={TextStyles.listTitle1}>
+    <Row tabIndex={0} data-testid="withdrawal-record">
+      <Lines>
+        <div style={TextStyles.listTitle1}>
           {showAmount(ApplicationBloc.shopInfo?.currency, record.withdrawalRecordsMoney)}
-        </Box>
-        <Box style={TextStyles.hintStyleMin}>{date ? Helper.formatDate(date) : ''}</Box>
-        <Box style={TextStyles.hintStyleMin}>{`${t('balance')}：${showNumber(record.accountBalance)}`}</Box>
-      </Box>
-      <Box
+        </div>
+        <div style={TextStyles.hintStyleMin}>{date ? Helper.formatDate(date) : ''}</div>
+        <div style={TextStyles.hintStyleMin}>{`${t('balance')}：${showNumber(record.accountBalance)}`}</div>
+      </Lines>
+      <Badge
         data-testid="withdrawal-status"
-        sx={{ borderRadius: '5px', px: '8px', py: '2px', minHeight: 20 }}
         style={{ ...TextStyles.whiteStyle, backgroundColor: badge.color }}
       >
         {badge.key ? t(badge.key) : ''}
-      </Box>
-    </Box>
+      </Badge>
+    </Row>
   );
-}
+});

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { ColorT } from '../../resources/colors';
 import { FontSize, TextStyles } from '../../resources/styles';
 
@@ -25,12 +25,58 @@ export interface DataItemWidgetProps {
 const INTERACTIVE = 'button, a, input, select, textarea, [role="button"], [role="checkbox"], [role="switch"]';
 const HEADER_LINE = '1px solid #EEEEEE';
 
+// Static, so that a list of many cards resolves no style object per card and render.
+const PairRow = styled('div')({ display: 'flex', alignItems: 'center' });
+const PairLeft = styled('div')({ flex: 1, minWidth: 0 });
+const PairRight = styled('div')({ paddingRight: '5px' });
+const Grid = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: 'auto minmax(0, 1fr)',
+  gridTemplateRows: 'auto auto',
+});
+const Leading = styled('div')({
+  gridArea: '1 / 1',
+  zIndex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: HEADER_LINE,
+  pointerEvents: 'none',
+  [`& :is(${INTERACTIVE})`]: { pointerEvents: 'auto' },
+});
+const TapArea = styled(ButtonBase)({
+  gridArea: '1 / 1 / 3 / 3',
+  display: 'grid',
+  gridTemplateColumns: 'subgrid',
+  gridTemplateRows: 'subgrid',
+  alignItems: 'stretch',
+  justifyContent: 'stretch',
+  textAlign: 'left',
+  font: 'inherit',
+  // Keeps `component`, which the styled wrapper's type drops.
+}) as typeof ButtonBase;
+const Header = styled('div')({
+  gridArea: '1 / 2',
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: HEADER_LINE,
+});
+const Title = styled('span')({
+  flex: 1,
+  minWidth: 0,
+  whiteSpace: 'pre',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+const RightTitle = styled('span')({ padding: '0 10px' });
+const Lines = styled('div')({ gridArea: '2 / 1 / 3 / 3', minWidth: 0, padding: '5px 10px' });
+
 function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{left}</Box>
-      <Box sx={{ pr: '5px' }}>{right}</Box>
-    </Box>
+    <PairRow>
+      <PairLeft>{left}</PairLeft>
+      <PairRight>{right}</PairRight>
+    </PairRow>
   );
 }
 
@@ -40,66 +86,23 @@ export function DataItemWidget(props: DataItemWidgetProps) {
   // The header's own control (its check button) lies over the card's tap area, not inside it, so that no
   // control holds another; the rest of the header's leading view lets taps through to the card.
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', gridTemplateRows: 'auto auto' }}>
-      <Box
-        sx={{
-          gridArea: '1 / 1',
-          zIndex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          borderBottom: HEADER_LINE,
-          pointerEvents: 'none',
-          [`& :is(${INTERACTIVE})`]: { pointerEvents: 'auto' },
-        }}
-      >
-        {icon}
-      </Box>
-      <ButtonBase
-        component="div"
-        onClick={() => onTap?.()}
-        sx={{
-          gridArea: '1 / 1 / 3 / 3',
-          display: 'grid',
-          gridTemplateColumns: 'subgrid',
-          gridTemplateRows: 'subgrid',
-          alignItems: 'stretch',
-          justifyContent: 'stretch',
-          textAlign: 'left',
-          font: 'inherit',
-        }}
-      >
-        <Box
-          sx={{
-            gridArea: '1 / 2',
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            borderBottom: HEADER_LINE,
-          }}
-        >
-          <Box
-            component="span"
-            style={detailTip ? TextStyles.listContent : TextStyles.subContent}
-            sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {title ?? ''}
-          </Box>
-          <Box
-            component="span"
-            style={{ color: ColorT.green, fontSize: FontSize.size16 }}
-            sx={{ px: '10px' }}
-          >
+    <Grid>
+      <Leading>{icon}</Leading>
+      <TapArea component="div" onClick={() => onTap?.()}>
+        <Header>
+          <Title style={detailTip ? TextStyles.listContent : TextStyles.subContent}>{title ?? ''}</Title>
+          <RightTitle style={{ color: ColorT.green, fontSize: FontSize.size16 }}>
             {rightTitle ?? ''}
-          </Box>
-        </Box>
-        <Box sx={{ gridArea: '2 / 1 / 3 / 3', minWidth: 0, p: '5px 10px' }}>
+          </RightTitle>
+        </Header>
+        <Lines>
           <Pair left={props.firstLeft} right={props.firstRight} />
           {props.secondLeft}
           {props.thirdLeft}
           <Pair left={props.fourthLeft} right={props.fourthRight} />
           {props.fiveLine}
-        </Box>
-      </ButtonBase>
-    </Box>
+        </Lines>
+      </TapArea>
+    </Grid>
   );
 }

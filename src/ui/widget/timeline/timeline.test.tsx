@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
-import { Timeline } from './timeline';
+import { Timeline, type TimelineProps } from './timeline';
 import { TimelineModel, TimelinePosition } from './timeline_model';
 
 afterEach(cleanup);
@@ -70,4 +71,42 @@ describe('Timeline', () => {
       expect(items.map((i) => within(i).getByText(/entry/).textContent)).toEqual(['entry 0', 'entry 1']);
     },
   );
+});
+
+describe('Timeline renders', () => {
+  const ICON = { glyph: FiberManualRecordIcon };
+  const rendered: string[] = [];
+  function Probe({ label }: { label: string }) {
+    rendered.push(label);
+    return <>{label}</>;
+  }
+  const timeline = (
+    labels: readonly string[],
+    child = (label: string): ReactNode => <Probe label={label} />,
+  ) => {
+    const props: TimelineProps = {
+      itemCount: labels.length,
+      position: TimelinePosition.Left,
+      itemBuilder: (_, i) => new TimelineModel({ icon: ICON, child: child(labels[i]!) }),
+    };
+    return <Timeline {...props} />;
+  };
+
+  it('only the entries that change when the list grows or an entry changes', () => {
+    const view = render(timeline(['a', 'b', 'c']));
+    rendered.length = 0;
+    view.rerender(timeline(['a', 'b', 'c', 'd']));
+    // "c" is no longer the last: its line now goes on.
+    expect(rendered).toEqual(['c', 'd']);
+    rendered.length = 0;
+    view.rerender(timeline(['a', 'B', 'c', 'd']));
+    expect(rendered).toEqual(['B']);
+    expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual(['a', 'B', 'c', 'd']);
+  });
+
+  it('an entry again whose child is of another kind', () => {
+    const view = render(timeline(['a']));
+    view.rerender(timeline(['a'], (label) => <em>{label}!</em>));
+    expect(screen.getByRole('listitem').textContent).toBe('a!');
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType, type Ref } from 'react';
+import { isValidElement, memo, useMemo, type ComponentType, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import {
   TimelineItemCenter,
@@ -6,7 +6,12 @@ import {
   TimelineItemRight,
   type TimelineItemProps,
 } from './timeline_item';
-import { TimelinePosition, type TimelineModel, type TimelineProperties } from './timeline_model';
+import {
+  TimelinePosition,
+  type TimelineInsets,
+  type TimelineModel,
+  type TimelineProperties,
+} from './timeline_model';
 
 /** How the list scrolls: `clamping` stops hard at its ends, `bouncing` keeps the browser's overscroll. */
 export type TimelineScrollPhysics = 'clamping' | 'bouncing' | 'neverScrollable';
@@ -60,6 +65,53 @@ export function markEnds(
   return model;
 }
 
+function shallowEqual(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/** The same node, or an element of the same type and key with the same props: it would render the same. */
+function sameNode(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    shallowEqual(a.props as Record<string, unknown>, b.props as Record<string, unknown>)
+  );
+}
+
+function sameInsets(a: TimelineInsets | undefined, b: TimelineInsets | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && shallowEqual({ ...a }, { ...b }));
+}
+
+interface EntryProps {
+  Item: ComponentType<TimelineItemProps>;
+  model: TimelineModel;
+  properties: TimelineProperties;
+}
+
+/**
+ * One entry; the builder makes a new model on every build, so it is compared by what it shows. A new page
+ * at the end thus renders only its own entries and the one whose line now goes on.
+ */
+const TimelineEntry = memo(
+  function TimelineEntry({ Item, model, properties }: EntryProps) {
+    return <Item model={model} properties={properties} />;
+  },
+  (a, b) =>
+    a.Item === b.Item &&
+    a.properties === b.properties &&
+    a.model.icon === b.model.icon &&
+    a.model.iconBackground === b.model.iconBackground &&
+    a.model.position === b.model.position &&
+    a.model.isFirst === b.model.isFirst &&
+    a.model.isLast === b.model.isLast &&
+    a.model.crossAxisAlignment === b.model.crossAxisAlignment &&
+    sameInsets(a.model.iconPadding, b.model.iconPadding) &&
+    sameNode(a.model.child, b.model.child),
+);
+
 /**
  * A vertical list whose entries hang on one line. Every entry is rendered: the lists it serves hold tens of
  * entries, few enough that windowing would cost more than it saves.
@@ -87,7 +139,7 @@ export function Timeline({
     const model = markEnds(itemBuilder(context, i), i, itemCount, reverse);
     entries.push(
       <div role="listitem" key={i} style={{ flex: 'none' }}>
-        <Item model={model} properties={properties} />
+        <TimelineEntry Item={Item} model={model} properties={properties} />
       </div>,
     );
   }

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type Ref } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { TimelineDecorationView, useDecoratedBox } from './timeline_layer';
 import {
   TimelineItemPosition,
@@ -28,12 +28,38 @@ const alignItems: Record<TimelineCrossAxisAlignment, CSSProperties['alignItems']
   stretch: 'stretch',
 };
 
+// The parts' fixed styles are static; what follows the entry or the timeline goes in `style`.
+const ICON_STYLE = { display: 'block', flex: 'none' } as const;
+const Cell = styled('div')({
+  flex: 'none',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  // A cell narrower than the icon keeps the icon's left edge at its own and lets it overflow right.
+  justifyContent: 'safe center',
+});
+const SideRow = styled('div')({ position: 'relative', display: 'flex' });
+const SideContent = styled('div')({ minWidth: 0, boxSizing: 'border-box' });
+const CenterRow = styled('div')({
+  position: 'relative',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+});
+const CenterContent = styled('div')({ flex: '0 1 auto', minWidth: 0 });
+const CenterIcon = styled('div')({
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+});
+
 function TimelineIconView({ icon, size }: { icon: TimelineIcon; size: number }) {
   const Glyph = icon.glyph;
   return (
     <Glyph
       titleAccess={icon.semanticLabel}
-      sx={{ fontSize: size, width: size, height: size, color: icon.color, display: 'block', flex: 'none' }}
+      style={{ ...ICON_STYLE, fontSize: size, width: size, height: size, color: icon.color }}
     />
   );
 }
@@ -47,24 +73,15 @@ interface IconCellProps {
 
 function IconCell({ icon, iconSize, padding: p, cellRef }: IconCellProps) {
   return (
-    <Box
+    <Cell
       ref={cellRef}
-      sx={{
+      style={{
         width: 2 * iconSize,
-        flex: 'none',
-        boxSizing: 'border-box',
-        pt: `${p?.top ?? 0}px`,
-        pr: `${p?.right ?? 0}px`,
-        pb: `${p?.bottom ?? 0}px`,
-        pl: `${p?.left ?? 0}px`,
-        display: 'flex',
-        alignItems: 'center',
-        // A cell narrower than the icon keeps the icon's left edge at its own and lets it overflow right.
-        justifyContent: 'safe center',
+        padding: `${p?.top ?? 0}px ${p?.right ?? 0}px ${p?.bottom ?? 0}px ${p?.left ?? 0}px`,
       }}
     >
       <TimelineIconView icon={icon} size={SIDE_ICON_SIZE} />
-    </Box>
+    </Cell>
   );
 }
 
@@ -79,29 +96,21 @@ export function TimelineItemLeft({ model, properties }: TimelineItemProps) {
         box={box}
         decoration={{ ...marks(model), properties, iconSize: I, timelinePosition: TimelinePosition.Left }}
       />
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: alignItems[model.crossAxisAlignment ?? 'center'],
-        }}
-      >
+      <SideRow style={{ alignItems: alignItems[model.crossAxisAlignment ?? 'center'] }}>
         {/* The icon cell is decorated and measured padding included: its padding moves the dot. */}
         <IconCell icon={model.icon} iconSize={I} padding={model.iconPadding} cellRef={cellRef} />
         {/* Left entries carry full-width content (the bill cards): the cell takes its whole allowance. */}
-        <Box
-          sx={{
+        <SideContent
+          style={{
             flex: '1 1 0',
-            minWidth: 0,
             maxWidth: `calc(100% - ${2 * (I + 12) - 5}px)`,
             minHeight: I + 12,
-            pl: '6px',
-            boxSizing: 'border-box',
+            paddingLeft: '6px',
           }}
         >
           {model.child}
-        </Box>
-      </Box>
+        </SideContent>
+      </SideRow>
     </div>
   );
 }
@@ -117,21 +126,19 @@ export function TimelineItemRight({ model, properties }: TimelineItemProps) {
         box={box}
         decoration={{ ...marks(model), properties, iconSize: I, timelinePosition: TimelinePosition.Right }}
       />
-      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-        <Box
-          sx={{
+      <SideRow style={{ justifyContent: 'flex-end', alignItems: 'center' }}>
+        <SideContent
+          style={{
             flex: '0 1 auto',
-            minWidth: 0,
             maxWidth: `calc(100% - ${2 * (I + 12)}px)`,
             minHeight: I + 12,
-            pr: '6px',
-            boxSizing: 'border-box',
+            paddingRight: '6px',
           }}
         >
           {model.child}
-        </Box>
+        </SideContent>
         <IconCell icon={model.icon} iconSize={I} cellRef={cellRef} />
-      </Box>
+      </SideRow>
     </div>
   );
 }
@@ -151,25 +158,19 @@ export function TimelineItemCenter({ model, properties }: TimelineItemProps) {
         box={box}
         decoration={{ ...marks(model), properties, iconSize: Ic, timelinePosition: TimelinePosition.Center }}
       />
-      <Box
-        sx={{
-          position: 'relative',
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
+      <CenterRow
+        style={{
           justifyContent: side === TimelineItemPosition.left ? 'flex-start' : 'flex-end',
           minHeight: Ic,
         }}
       >
-        <Box
-          sx={{ flex: '0 1 auto', minWidth: 0, maxWidth: `calc(50% - ${Ic / 2 + 12}px)`, minHeight: Ic + 12 }}
-        >
+        <CenterContent style={{ maxWidth: `calc(50% - ${Ic / 2 + 12}px)`, minHeight: Ic + 12 }}>
           {model.child}
-        </Box>
-        <Box sx={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
+        </CenterContent>
+        <CenterIcon>
           <TimelineIconView icon={model.icon} size={Ic} />
-        </Box>
-      </Box>
+        </CenterIcon>
+      </CenterRow>
     </div>
   );
 }
