@@ -90,6 +90,20 @@ const pagesAsked = () => asked.filter((a) => a.path === ORDERS).map((a) => a.par
 const drawerShown = () => screen.queryByRole('dialog', { name: 'Filter' }) !== null;
 const covered = () => screen.queryByTestId('refresh-loading-cover') !== null;
 
+/** Scrolls the list to its end until `count` cards show: the footer waits a moment after a page. */
+async function scrollUntilCards(count: number) {
+  const scroller = screen.getByTestId('refresh-scroller');
+  Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+  Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
+  await waitFor(
+    () => {
+      fireEvent.scroll(scroller);
+      expect(cards()).toHaveLength(count);
+    },
+    { timeout: 2000 },
+  );
+}
+
 async function shown(orderNo: string) {
   await screen.findByText(orderNo);
 }
@@ -176,17 +190,7 @@ describe('marks', () => {
     open();
     await shown('N10');
     fireEvent.click(allBox());
-    const scroller = screen.getByTestId('refresh-scroller');
-    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
-    Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
-    // The footer waits a moment after a page before it loads more.
-    await waitFor(
-      () => {
-        fireEvent.scroll(scroller);
-        expect(cards()).toHaveLength(12);
-      },
-      { timeout: 2000 },
-    );
+    await scrollUntilCards(12);
     expect(pagesAsked()).toEqual([1, 2]);
     expect([ticked(allBox()), ticked(rowBox('N30'))]).toEqual([true, true]);
     expect(screen.queryByRole('checkbox', { name: 'N31' })).toBeNull();
@@ -354,16 +358,7 @@ describe('rendering', () => {
     open();
     await shown('N2');
     cardRenders.length = 0;
-    const scroller = screen.getByTestId('refresh-scroller');
-    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
-    Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
-    await waitFor(
-      () => {
-        fireEvent.scroll(scroller);
-        expect(cards()).toHaveLength(4);
-      },
-      { timeout: 2000 },
-    );
+    await scrollUntilCards(4);
     expect([...new Set(cardRenders)].sort()).toEqual(['N3', 'N4']);
 
     cardRenders.length = 0;
