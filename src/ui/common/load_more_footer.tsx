@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { grey } from '@mui/material/colors';
+import { styled } from '@mui/material/styles';
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTr } from '../../resources/use_tr';
@@ -12,6 +12,16 @@ const SPINNER = 25;
 // The list wrapper's own texts, the same in every language.
 export const RELEASE_TO_LOAD = 'Release to load more';
 export const LOAD_FAILED = 'Load Failed';
+
+// Static, since the footer renders again at every change of its state.
+const Footer = styled('div')({
+  height: FOOTER_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: '15px',
+  color: grey[500],
+});
 
 export interface LoadMoreFooterProps {
   controller: RefreshController;
@@ -27,32 +37,22 @@ export function LoadMoreFooter({ controller, noMoreDataWidget, onRetry }: LoadMo
   const t = useTr();
   if (status === 'noMore' && noMoreDataWidget != null) {
     return (
-      <Box data-testid="load-more-footer" data-status={status}>
+      <div data-testid="load-more-footer" data-status={status}>
         {noMoreDataWidget}
-      </Box>
+      </div>
     );
   }
   const [icon, text] = lookFor(status, t);
   return (
-    <Box
+    <Footer
       data-testid="load-more-footer"
       data-status={status}
       role={status === 'failed' ? 'button' : undefined}
       onClick={status === 'failed' ? onRetry : undefined}
-      sx={{
-        height: FOOTER_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '15px',
-        color: grey[500],
-      }}
     >
       {icon}
-      <Box component="span" aria-live="polite">
-        {text}
-      </Box>
-    </Box>
+      <span aria-live="polite">{text}</span>
+    </Footer>
   );
 }
 
