@@ -30,9 +30,15 @@ import { OrderFilterPanel } from './order_filter_panel';
 import { OrderSearchRow } from './order_search_row';
 import { logFailure } from '../../utils/log_failure';
 
-const RowGap = styled('div')({ height: 10, backgroundColor: '#F5F5F5' });
-// A row out of sight skips style, layout and paint, so a long list costs what its visible rows cost.
-const RowBox = styled('div')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' });
+// A row out of sight skips style, layout and paint, so a long list costs what its visible rows cost. Its
+// stand-in height is the row's own (the gap and the card), so rows coming into sight shift nothing. The
+// grey gap above the card is the row's border: one element less per row.
+const RowBox = styled('div')({
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 164px',
+  borderTop: '10px solid #F5F5F5',
+});
+const NoMore = styled('div')({ padding: '10px', textAlign: 'center', color: ColorT.hint });
 
 /** One row; a new page leaves the rows already shown alone, so the list costs the same at its end. */
 const OrderRow = memo(function OrderRow({
@@ -44,7 +50,6 @@ const OrderRow = memo(function OrderRow({
 }) {
   return (
     <RowBox>
-      <RowGap />
       <OrderCard order={order} onTap={() => onOpen(order)} />
     </RowBox>
   );
@@ -100,11 +105,7 @@ const OrderList = memo(function OrderList({
       onRefresh={() => orderBloc.listOrder(...listOrderArgs(filter, search), true)}
       onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
       enablePullUp
-      noMoreDataWidget={
-        <Box sx={{ p: '10px', textAlign: 'center', color: ColorT.hint }}>
-          {rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}
-        </Box>
-      }
+      noMoreDataWidget={<NoMore>{rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}</NoMore>}
       isNetworkError={false}
     />
   );
