@@ -9,6 +9,7 @@ import type { LoadStatus, RefreshController } from './refresh_controller';
 
 export const FOOTER_HEIGHT = 60;
 const SPINNER = 25;
+const NOT_SHOWN = { display: 'none' } as const;
 // The list wrapper's own texts, the same in every language.
 export const RELEASE_TO_LOAD = 'Release to load more';
 export const LOAD_FAILED = 'Load Failed';
@@ -50,6 +51,13 @@ export function LoadMoreFooter({ controller, noMoreDataWidget, onRetry }: LoadMo
       role={status === 'failed' ? 'button' : undefined}
       onClick={status === 'failed' ? onRetry : undefined}
     >
+      {/* Always there and shown only while loading, so that its styles are in place before the first
+          load-more: a style rule added then would restyle the whole page in the middle of the scroll. */}
+      <CircularProgress
+        size={SPINNER}
+        thickness={(2 * 44) / SPINNER}
+        style={status === 'loading' ? undefined : NOT_SHOWN}
+      />
       {icon}
       <span aria-live="polite">{text}</span>
     </Footer>
@@ -63,10 +71,7 @@ function lookFor(status: LoadStatus, t: (key: string) => string): [ReactNode, st
     case 'canLoading':
       return [<AutorenewIcon key="icon" />, RELEASE_TO_LOAD];
     case 'loading':
-      return [
-        <CircularProgress key="icon" size={SPINNER} thickness={(2 * 44) / SPINNER} />,
-        t('refresh_loading'),
-      ];
+      return [null, t('refresh_loading')];
     case 'noMore':
       return [null, t('to_the_bottom')];
     case 'failed':

@@ -38,7 +38,8 @@ const RowBox = styled('div')({
   containIntrinsicSize: 'auto 164px',
   borderTop: '10px solid #F5F5F5',
 });
-const NoMore = styled('div')({ padding: '10px', textAlign: 'center', color: ColorT.hint });
+// Inline, not a style rule: it first shows at the list's end, and a rule added then restyles the whole page.
+const NO_MORE_STYLE = { padding: '10px', textAlign: 'center', color: ColorT.hint } as const;
 
 /** One row; a new page leaves the rows already shown alone, so the list costs the same at its end. */
 const OrderRow = memo(function OrderRow({
@@ -105,7 +106,9 @@ const OrderList = memo(function OrderList({
       onRefresh={() => orderBloc.listOrder(...listOrderArgs(filter, search), true)}
       onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
       enablePullUp
-      noMoreDataWidget={<NoMore>{rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}</NoMore>}
+      noMoreDataWidget={
+        <div style={NO_MORE_STYLE}>{rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}</div>
+      }
       isNetworkError={false}
     />
   );
