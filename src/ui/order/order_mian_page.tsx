@@ -30,14 +30,10 @@ import { OrderFilterPanel } from './order_filter_panel';
 import { OrderSearchRow } from './order_search_row';
 import { logFailure } from '../../utils/log_failure';
 
-// A row out of sight skips style, layout and paint, so a long list costs what its visible rows cost. Its
-// stand-in height is the row's own (the gap and the card), so rows coming into sight shift nothing. The
-// grey gap above the card is the row's border: one element less per row.
-const RowBox = styled('div')({
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 164px',
-  borderTop: '10px solid #F5F5F5',
-});
+// The grey gap above the card is the row's border: one element less per row. Each row is laid out once, when
+// its page arrives. Skipping rows out of sight (content-visibility) measured slower: a scroll onto a new
+// page then lays its rows out in the very frame that shows them, in two passes.
+const RowBox = styled('div')({ borderTop: '10px solid #F5F5F5' });
 // Inline, not a style rule: it first shows at the list's end, and a rule added then restyles the whole page.
 const NO_MORE_STYLE = { padding: '10px', textAlign: 'center', color: ColorT.hint } as const;
 
