@@ -36,8 +36,9 @@ const Card = styled(ButtonBase)({
     width: 25,
     height: 25,
     flexShrink: 0,
-    backgroundColor: ColorT.green,
-    mask: `url(${R.imagesOrderNoPng}) center / contain no-repeat`,
+    // The picture is drawn in the app green already: shown as it is, it costs a row far less to paint than a
+    // green box masked with it.
+    background: `url(${R.imagesOrderNoPng}) center / contain no-repeat`,
   },
   '& .order-card-no': { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' },
   '& .order-card-state': {
