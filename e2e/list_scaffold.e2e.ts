@@ -217,13 +217,13 @@ describe('the paged list', () => {
     await swipeToEnd();
     await nextPageAsked(2);
     await setScrollTop(479);
-    expect(await testId('back-to-top').count()).toBe(0);
+    expect(await testId('back-to-top').isVisible()).toBe(false);
     await setScrollTop(480);
-    await expect.poll(() => testId('back-to-top').count()).toBe(1);
+    await expect.poll(() => testId('back-to-top').isVisible()).toBe(true);
     await app.screenshot('refresh_list');
     await testId('back-to-top').tap();
     await expect.poll(scrollTop).toBe(0);
-    await expect.poll(() => testId('back-to-top').count()).toBe(0);
+    await expect.poll(() => testId('back-to-top').isVisible()).toBe(false);
   });
 
   it('keeps its offset under a pushed page and across a tab switch', async () => {

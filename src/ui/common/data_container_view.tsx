@@ -1,6 +1,22 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
+import { ColorT } from '../../resources/colors';
 import { useBuildToasts } from './build_toasts';
 import { RefreshScaffold, type RefreshScaffoldProps } from './refresh_scaffold';
+
+// Static styles: the view renders again with every page of its list.
+const Frame = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+const ListLayer = styled('div')({ height: '100%' });
+const Message = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: ColorT.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  fontSize: 20,
+  padding: '0 16px',
+});
 
 export interface DataContainerViewProps extends RefreshScaffoldProps {
   /** See `useBuildToasts`; inside a stream builder each stream event already counts as a build. */
@@ -28,31 +44,15 @@ export function DataContainerView({
   useBuildToasts({ networkError: isNetworkError, unknownError: hasError, buildKey });
   const showMessage = emptyMessage !== '';
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box
+    <Frame>
+      <ListLayer
         inert={showMessage}
         aria-hidden={showMessage || undefined}
-        sx={{ height: '100%', visibility: showMessage ? 'hidden' : undefined }}
+        style={showMessage ? { visibility: 'hidden' } : undefined}
       >
         <RefreshScaffold {...list} isLoading={isLoading === true && !isNetworkError && !hasError} />
-      </Box>
-      {showMessage && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: 'common.white',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            fontSize: 20,
-            px: 2,
-          }}
-        >
-          {emptyMessage}
-        </Box>
-      )}
-    </Box>
+      </ListLayer>
+      {showMessage && <Message>{emptyMessage}</Message>}
+    </Frame>
   );
 }

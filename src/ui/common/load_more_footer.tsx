@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { grey } from '@mui/material/colors';
+import { styled } from '@mui/material/styles';
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTr } from '../../resources/use_tr';
@@ -9,9 +9,20 @@ import type { LoadStatus, RefreshController } from './refresh_controller';
 
 export const FOOTER_HEIGHT = 60;
 const SPINNER = 25;
+const NOT_SHOWN = { display: 'none' } as const;
 // The list wrapper's own texts, the same in every language.
 export const RELEASE_TO_LOAD = 'Release to load more';
 export const LOAD_FAILED = 'Load Failed';
+
+// Static, since the footer renders again at every change of its state.
+const Footer = styled('div')({
+  height: FOOTER_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: '15px',
+  color: grey[500],
+});
 
 export interface LoadMoreFooterProps {
   controller: RefreshController;
@@ -27,32 +38,29 @@ export function LoadMoreFooter({ controller, noMoreDataWidget, onRetry }: LoadMo
   const t = useTr();
   if (status === 'noMore' && noMoreDataWidget != null) {
     return (
-      <Box data-testid="load-more-footer" data-status={status}>
+      <div data-testid="load-more-footer" data-status={status}>
         {noMoreDataWidget}
-      </Box>
+      </div>
     );
   }
   const [icon, text] = lookFor(status, t);
   return (
-    <Box
+    <Footer
       data-testid="load-more-footer"
       data-status={status}
       role={status === 'failed' ? 'button' : undefined}
       onClick={status === 'failed' ? onRetry : undefined}
-      sx={{
-        height: FOOTER_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '15px',
-        color: grey[500],
-      }}
     >
+      {/* Always there and shown only while loading, so that its styles are in place before the first
+          load-more: a style rule added then would restyle the whole page in the middle of the scroll. */}
+      <CircularProgress
+        size={SPINNER}
+        thickness={(2 * 44) / SPINNER}
+        style={status === 'loading' ? undefined : NOT_SHOWN}
+      />
       {icon}
-      <Box component="span" aria-live="polite">
-        {text}
-      </Box>
-    </Box>
+      <span aria-live="polite">{text}</span>
+    </Footer>
   );
 }
 
@@ -63,10 +71,7 @@ function lookFor(status: LoadStatus, t: (key: string) => string): [ReactNode, st
     case 'canLoading':
       return [<AutorenewIcon key="icon" />, RELEASE_TO_LOAD];
     case 'loading':
-      return [
-        <CircularProgress key="icon" size={SPINNER} thickness={(2 * 44) / SPINNER} />,
-        t('refresh_loading'),
-      ];
+      return [null, t('refresh_loading')];
     case 'noMore':
       return [null, t('to_the_bottom')];
     case 'failed':

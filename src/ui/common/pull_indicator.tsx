@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
+import { styled } from '@mui/material/styles';
 
 /** Where the pull-down refresh stands; `pull` is the drag as a share of the distance that arms it. */
 export type PullPhase = 'hidden' | 'dragging' | 'armed' | 'refreshing' | 'closing';
@@ -52,8 +52,24 @@ export class PullStore {
   getSnapshot = (): PullState => this.state;
 }
 
+// Static styles; only the drag's position and phase change, inline.
+const Holder = styled('div')({ position: 'absolute', top: 0, left: '50%', zIndex: 1, pointerEvents: 'none' });
+const Disc = styled(Paper)({
+  width: SIZE,
+  height: SIZE,
+  borderRadius: '50%',
+  display: 'grid',
+  placeItems: 'center',
+});
+
 /** The material refresh indicator: a round card with a spinner that follows the drag down. */
-export function PullIndicator({ store, label }: { store: PullStore; label: string }) {
+export const PullIndicator = memo(function PullIndicator({
+  store,
+  label,
+}: {
+  store: PullStore;
+  label: string;
+}) {
   const { phase, pull } = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const settled = DISPLACEMENT - SIZE / 2;
   const top =
@@ -61,33 +77,25 @@ export function PullIndicator({ store, label }: { store: PullStore; label: strin
       ? settled
       : -SIZE + Math.min(pull, MAX_PULL) * (settled + SIZE);
   return (
-    <Box
+    <Holder
       data-testid="refresh-indicator"
       data-phase={phase}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        zIndex: 1,
-        pointerEvents: 'none',
+      style={{
         visibility: phase === 'hidden' ? 'hidden' : undefined,
         transform: `translate(-50%, ${top}px) scale(${phase === 'closing' ? 0 : 1})`,
         transition: phase === 'dragging' || phase === 'armed' ? 'none' : `transform ${CLOSE_MS}ms ease-out`,
       }}
     >
-      <Paper
-        elevation={3}
-        sx={{ width: SIZE, height: SIZE, borderRadius: '50%', display: 'grid', placeItems: 'center' }}
-      >
+      <Disc elevation={3}>
         <CircularProgress
           size={20}
           thickness={(2 * 44) / 20}
           aria-label={label}
           variant={phase === 'refreshing' || phase === 'closing' ? 'indeterminate' : 'determinate'}
           value={Math.min(pull, 1) * 80}
-          sx={{ opacity: phase === 'dragging' ? 0.6 : 1 }}
+          style={{ opacity: phase === 'dragging' ? 0.6 : 1 }}
         />
-      </Paper>
-    </Box>
+      </Disc>
+    </Holder>
   );
-}
+});

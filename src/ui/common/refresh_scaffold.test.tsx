@@ -9,7 +9,7 @@ import { RefreshScaffold, type RefreshScaffoldProps } from './refresh_scaffold';
 
 beforeAll(() =>
   loadGlobalFromText(
-    "error_network,网络异常,Network error\r\nrefresh_loading,加载中…,Loading…\r\nto_the_bottom,没有更多了,That's all\r\n",
+    "error_network,网络异常,Network error\r\nrefresh_loading,加载中…,Loading…\r\nto_the_bottom,没有更多了,That's all\r\nback_to_top,回到顶部,Back to top\r\n",
   ),
 );
 beforeEach(() => vi.useFakeTimers());
@@ -49,6 +49,27 @@ describe('the load-more footer', () => {
       />,
     );
     expect(footer().textContent).toBe(text);
+  });
+});
+
+describe('the back-to-top button', () => {
+  // It stays mounted while hidden: hidden, it must be out of reach of taps, the keyboard and screen readers.
+  it('is out of reach below 480 and in reach from there on', () => {
+    render(
+      <RefreshScaffold controller={new RefreshController()} itemCount={1} itemBuilder={() => <p>row</p>} />,
+    );
+    const scroller = screen.getByTestId('refresh-scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+    const button = () => screen.queryByRole('button', { name: 'Back to top' });
+    for (const [top, shown] of [
+      [479, false],
+      [480, true],
+      [0, false],
+    ] as const) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      expect(button() !== null).toBe(shown);
+    }
   });
 });
 

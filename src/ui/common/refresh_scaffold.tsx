@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import { styled } from '@mui/material/styles';
+import { ColorT } from '../../resources/colors';
 import { tr } from '../../resources/strings';
 import { useTr } from '../../resources/use_tr';
 import { ProgressView } from './progres_view';
@@ -18,6 +19,26 @@ import { logFailure } from '../../utils/log_failure';
 export const TO_TOP_OFFSET = 480;
 /** A drag up beyond the end this far arms the footer. */
 const PULL_UP_ARM = 60;
+
+// Static styles: the scaffold renders again with every page and footer change.
+const Frame = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+const Scroller = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  backgroundColor: ColorT.white,
+});
+const Content = styled('div')({ display: 'flow-root' });
+const Cover = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  zIndex: 2,
+  backgroundColor: ColorT.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const ToTopButton = styled(Fab)({ position: 'absolute', right: 16, bottom: 16, zIndex: 3 });
 
 export interface RefreshScaffoldProps {
   /** Covers the list with the white loading layer; only `true` counts. */
@@ -180,8 +201,8 @@ export function RefreshScaffold({
   );
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box
+    <Frame>
+      <Scroller
         ref={scroller}
         data-testid="refresh-scroller"
         aria-busy={covered}
@@ -190,43 +211,32 @@ export function RefreshScaffold({
         onWheel={(event) => {
           if (event.deltaY > 0) checkEnd();
         }}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'common.white' }}
       >
         {/* Its own box, so that a change of the content's size can be observed. */}
-        <Box ref={content} sx={{ display: 'flow-root' }}>
+        <Content ref={content}>
           {rows}
           <LoadMoreFooter controller={controller} noMoreDataWidget={noMoreDataWidget} onRetry={loadMore} />
-        </Box>
-      </Box>
+        </Content>
+      </Scroller>
       <PullIndicator store={pull} label={t('refresh_loading')} />
       {covered && (
-        <Box
-          data-testid="refresh-loading-cover"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 2,
-            bgcolor: 'common.white',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Cover data-testid="refresh-loading-cover">
           <ProgressView />
-        </Box>
+        </Cover>
       )}
-      {showToTop && (
-        <Fab
-          color="primary"
-          aria-label={t('back_to_top')}
-          data-testid="back-to-top"
-          onClick={() => controller.animateTo(0)}
-          sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3 }}
-        >
-          <KeyboardArrowUpIcon />
-        </Fab>
-      )}
-    </Box>
+      {/* Mounted with the list and shown by style, so that its first showing during a scroll costs a style
+          change, not a mount. Hidden, it takes no taps and no focus; shown, it inherits, so that it hides
+          with a page pushed over the list. */}
+      <ToTopButton
+        color="primary"
+        aria-label={t('back_to_top')}
+        data-testid="back-to-top"
+        onClick={() => controller.animateTo(0)}
+        style={showToTop ? undefined : { visibility: 'hidden' }}
+      >
+        <KeyboardArrowUpIcon />
+      </ToTopButton>
+    </Frame>
   );
 }
 

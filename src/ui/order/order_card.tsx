@@ -16,6 +16,8 @@ export interface OrderCardProps {
   onTap: () => void;
 }
 
+// One styled root whose rules reach its parts by class: a card then resolves one style, not one per part,
+// which counts in a list of hundreds of cards.
 const Card = styled(ButtonBase)({
   display: 'block',
   width: '100%',
@@ -23,28 +25,38 @@ const Card = styled(ButtonBase)({
   backgroundColor: ColorT.white,
   font: 'inherit',
   textAlign: 'start',
+  '& .order-card-head': {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: '8px',
+  },
+  '& .order-card-start': { display: 'flex', alignItems: 'center', minWidth: 0 },
+  '& .order-card-icon': {
+    width: 25,
+    height: 25,
+    flexShrink: 0,
+    // The picture is drawn in the app green already: shown as it is, it costs a row far less to paint than a
+    // green box masked with it.
+    background: `url(${R.imagesOrderNoPng}) center / contain no-repeat`,
+  },
+  '& .order-card-no': { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .order-card-state': {
+    padding: '5px 10px',
+    borderRadius: '15px',
+    flexShrink: 0,
+    whiteSpace: 'pre',
+  },
+  '& .order-card-lines': {
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: '5px',
+    paddingTop: '10px',
+  },
+  '& .order-card-line-box': { flex: 1, minWidth: 0 },
+  '& .order-card-chevron': { color: ColorT.green },
   // Keeps `component`, which the styled wrapper's type drops.
 }) as typeof ButtonBase;
-const Row = styled('div')({ display: 'flex', alignItems: 'center' });
-const Head = styled(Row)({ justifyContent: 'space-between', gap: '8px' });
-const Start = styled(Row)({ minWidth: 0 });
-const NumberIcon = styled('div')({
-  width: 25,
-  height: 25,
-  flexShrink: 0,
-  backgroundColor: ColorT.green,
-  mask: `url(${R.imagesOrderNoPng}) center / contain no-repeat`,
-});
-const OrderNo = styled('span')({ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' });
-const State = styled('span')({
-  padding: '5px 10px',
-  borderRadius: '15px',
-  flexShrink: 0,
-  whiteSpace: 'pre',
-});
-const Lines = styled(Row)({ paddingLeft: '5px', paddingTop: '10px' });
-const LineBox = styled('div')({ flex: 1, minWidth: 0 });
-const Chevron = styled(ChevronRight)({ color: ColorT.green });
 
 /** One row of the order list: number and state, then time, channel and pay way. Its styles are static, and
  * it renders again only for another order or handler. */
@@ -64,28 +76,33 @@ export const OrderCard = memo(function OrderCard({ order, onTap }: OrderCardProp
   );
   return (
     <Card component="div" data-testid="order-card" onClick={onTap}>
-      <Head>
-        <Start>
-          <NumberIcon aria-hidden />
-          <OrderNo data-testid="order-no" style={{ fontSize: FontSize.size16, color: ColorT.text }}>
+      <div className="order-card-head">
+        <div className="order-card-start">
+          <div className="order-card-icon" aria-hidden />
+          <span
+            className="order-card-no"
+            data-testid="order-no"
+            style={{ fontSize: FontSize.size16, color: ColorT.text }}
+          >
             {`  ${order.orderNo ?? ''}`}
-          </OrderNo>
-        </Start>
-        <State
+          </span>
+        </div>
+        <span
+          className="order-card-state"
           data-testid="order-state"
           style={{ backgroundColor: chip.fill, color: chip.color, fontSize: FontSize.size14 }}
         >
           {keyText(chip.nameKey)}
-        </State>
-      </Head>
-      <Lines>
-        <LineBox>
+        </span>
+      </div>
+      <div className="order-card-lines">
+        <div className="order-card-line-box">
           {line(t('order_time'), time ? Helper.formatDateTime(time) : '')}
           {line(t('channel_source'), keyText(salesWayKey(order.salesWayId)))}
           {line(t('pay_method'), keyText(payWayKey(order.payWay)))}
-        </LineBox>
-        <Chevron aria-hidden />
-      </Lines>
+        </div>
+        <ChevronRight className="order-card-chevron" aria-hidden />
+      </div>
     </Card>
   );
 });

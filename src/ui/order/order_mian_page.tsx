@@ -30,9 +30,12 @@ import { OrderFilterPanel } from './order_filter_panel';
 import { OrderSearchRow } from './order_search_row';
 import { logFailure } from '../../utils/log_failure';
 
-const RowGap = styled('div')({ height: 10, backgroundColor: '#F5F5F5' });
-// A row out of sight skips style, layout and paint, so a long list costs what its visible rows cost.
-const RowBox = styled('div')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' });
+// The grey gap above the card is the row's border: one element less per row. Each row is laid out once, when
+// its page arrives. Skipping rows out of sight (content-visibility) measured slower: a scroll onto a new
+// page then lays its rows out in the very frame that shows them, in two passes.
+const RowBox = styled('div')({ borderTop: '10px solid #F5F5F5' });
+// Inline, not a style rule: it first shows at the list's end, and a rule added then restyles the whole page.
+const NO_MORE_STYLE = { padding: '10px', textAlign: 'center', color: ColorT.hint } as const;
 
 /** One row; a new page leaves the rows already shown alone, so the list costs the same at its end. */
 const OrderRow = memo(function OrderRow({
@@ -44,7 +47,6 @@ const OrderRow = memo(function OrderRow({
 }) {
   return (
     <RowBox>
-      <RowGap />
       <OrderCard order={order} onTap={() => onOpen(order)} />
     </RowBox>
   );
@@ -101,9 +103,7 @@ const OrderList = memo(function OrderList({
       onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
       enablePullUp
       noMoreDataWidget={
-        <Box sx={{ p: '10px', textAlign: 'center', color: ColorT.hint }}>
-          {rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}
-        </Box>
+        <div style={NO_MORE_STYLE}>{rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}</div>
       }
       isNetworkError={false}
     />

@@ -43,13 +43,18 @@ function clampStyle(lines: number): CSSProperties {
   };
 }
 
-// Static, so that a list of many lines resolves no style object per line and render.
-const rowStyle = { display: 'flex', justifyContent: 'flex-start', textAlign: 'left' } as const;
+// Static, so that a list of many lines resolves no style object per line and render; the line's rules reach
+// its caption and value by class, so a line resolves one style, not three.
+const rowStyle = {
+  display: 'flex',
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  '& .label-text-caption': { whiteSpace: 'pre-wrap', flexShrink: 0 },
+  '& .label-text-value': { whiteSpace: 'pre-wrap' },
+  '& .label-text-clamped': { flex: 1, minWidth: 0 },
+} as const;
 const Row = styled('div')(rowStyle);
 const TapRow = styled(ButtonBase)({ ...rowStyle, width: '100%', font: 'inherit' }) as typeof ButtonBase;
-const Caption = styled('span')({ whiteSpace: 'pre-wrap', flexShrink: 0 });
-const Value = styled('span')({ whiteSpace: 'pre-wrap' });
-const ClampedValue = styled('span')({ flex: 1, minWidth: 0 });
 
 /** A line of a caption, ":  " and a value. */
 export function LabelText({
@@ -70,18 +75,23 @@ export function LabelText({
   const fontSize = FontSize.size14;
   const value = ellipsis ? (
     <Tooltip title={text} enterTouchDelay={500}>
-      <ClampedValue
+      <span
+        className="label-text-clamped"
         style={{ color: textColor, fontSize, fontWeight: textWeight, ...clampStyle(maxLines ?? 1) }}
       >
         {text}
-      </ClampedValue>
+      </span>
     </Tooltip>
   ) : (
-    <Value style={{ color: textColor, fontSize, fontWeight: textWeight }}>{text}</Value>
+    <span className="label-text-value" style={{ color: textColor, fontSize, fontWeight: textWeight }}>
+      {text}
+    </span>
   );
   const row = (
     <>
-      <Caption style={{ color: captionColor, fontSize }}>{`${caption}:  `}</Caption>
+      <span className="label-text-caption" style={{ color: captionColor, fontSize }}>
+        {`${caption}:  `}
+      </span>
       {value}
     </>
   );
