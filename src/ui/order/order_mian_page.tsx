@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { OrderBloc } from '../../blocs/order_bloc';
@@ -29,6 +29,7 @@ import {
 import { OrderFilterPanel } from './order_filter_panel';
 import { OrderSearchRow } from './order_search_row';
 import { logFailure } from '../../utils/log_failure';
+import { useAppendedLater } from '../common/use_appended_later';
 
 // The grey gap above the card is the row's border: one element less per row. Each row is laid out once, when
 // its page arrives. Skipping rows out of sight (content-visibility) measured slower: a scroll onto a new
@@ -51,17 +52,6 @@ const OrderRow = memo(function OrderRow({
     </RowBox>
   );
 });
-
-/**
- * The rows to show: a load-more's longer list renders in the background, in slices between which the main
- * thread serves taps and frames; any other change (a refresh, a new filter) shows at once.
- */
-function useAppendedLater(rows: readonly OrderInfo[] | undefined): readonly OrderInfo[] | undefined {
-  const later = useDeferredValue(rows);
-  const appended =
-    later !== undefined && rows !== undefined && rows.length > later.length && rows[0] === later[0];
-  return appended ? later : rows;
-}
 
 interface OrderListProps {
   orderBloc: OrderBloc;
