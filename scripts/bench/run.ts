@@ -87,8 +87,9 @@ export async function measureRun(browser: Browser, server: FakeServer, build: Bu
     );
     const scroller = '[data-testid="refresh-scroller"]';
     // The footer's state, not the list's text: reading 230 rows' text every frame would be a long task itself.
+    // A list still drawing rows it has says so (aria-busy): the end is when the last page is drawn too.
     const long = await longestTaskToEnd(page, scroller, {
-      css: '[data-testid="load-more-footer"][data-status="noMore"]',
+      css: `${scroller}:not([aria-busy="true"]) [data-testid="load-more-footer"][data-status="noMore"]`,
     });
     return {
       splashMs,

@@ -78,7 +78,7 @@ describe('the end of the list', () => {
   function listAtEnd(props: Partial<RefreshScaffoldProps> = {}, contentHeight = 300) {
     const controller = new RefreshController();
     const onLoading = vi.fn(() => new Promise<never>(() => undefined));
-    render(
+    const list = (more: Partial<RefreshScaffoldProps>) => (
       <RefreshScaffold
         controller={controller}
         enablePullUp
@@ -86,12 +86,15 @@ describe('the end of the list', () => {
         itemCount={3}
         itemBuilder={(i) => <p>row {i}</p>}
         {...props}
-      />,
+        {...more}
+      />
     );
+    const view = render(list({}));
     const scroller = screen.getByTestId('refresh-scroller');
     Object.defineProperty(scroller, 'clientHeight', { value: 600 });
     Object.defineProperty(scroller, 'scrollHeight', { value: Math.max(600, contentHeight) });
-    return { controller, onLoading, scroller };
+    const rerender = (more: Partial<RefreshScaffoldProps>) => view.rerender(list(more));
+    return { controller, onLoading, scroller, rerender };
   }
   const pageArrives = (controller: RefreshController) =>
     act(() => {
@@ -123,6 +126,7 @@ describe('the end of the list', () => {
     ['the list is covered', (c) => c.loadComplete(), { isLoading: true }, 600],
     ['load-more is off', (c) => c.loadComplete(), { enablePullUp: false }, 600],
     ['the end is out of sight', (c) => c.loadComplete(), {}, 1200],
+    ['rows it has are still being drawn', (c) => c.loadComplete(), { rowsPending: true }, 600],
   ])('asks for nothing when the delay ends and %s', async (_, outcome, props, contentHeight) => {
     const { controller, onLoading } = listAtEnd(props, contentHeight);
     act(() => {
@@ -131,6 +135,16 @@ describe('the end of the list', () => {
     });
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('asks for the next page once the rows it has are drawn, if it still stands at its end', async () => {
+    const { controller, onLoading, rerender } = listAtEnd({ rowsPending: true });
+    pageArrives(controller);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onLoading).not.toHaveBeenCalled();
+    rerender({ rowsPending: false });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   const wheel = (scroller: HTMLElement, towardsEnd: boolean) =>

@@ -58,6 +58,11 @@ export interface RefreshScaffoldProps {
   itemBuilder?: (index: number) => ReactNode;
   /** Replaces the whole footer while there is no more data. */
   noMoreDataWidget?: ReactNode;
+  /**
+   * Rows the page has but has not drawn yet (a load-more's, rendering in the background): no further page
+   * is asked for until they are, or pages would pile up behind rows the owner cannot see.
+   */
+  rowsPending?: boolean;
 }
 
 /**
@@ -77,6 +82,7 @@ export function RefreshScaffold({
   itemCount = 0,
   itemBuilder,
   noMoreDataWidget,
+  rowsPending = false,
 }: RefreshScaffoldProps) {
   const t = useTr();
   const scroller = useRef<HTMLDivElement>(null);
@@ -91,9 +97,9 @@ export function RefreshScaffold({
   const [coverDown, setCoverDown] = useState(false);
   if (coverDown && isLoading !== true) setCoverDown(false);
 
-  const latest = useRef({ enablePullUp, onRefresh, onLoading });
+  const latest = useRef({ enablePullUp, onRefresh, onLoading, rowsPending });
   useEffect(() => {
-    latest.current = { enablePullUp, onRefresh, onLoading };
+    latest.current = { enablePullUp, onRefresh, onLoading, rowsPending };
   });
 
   useScrollMemory(scroller, controller);
@@ -134,8 +140,12 @@ export function RefreshScaffold({
   const covered = isLoading === true && !coverDown;
   // A covered list shows no end to reach; the page's own first load is on its way.
   const checkEnd = useEndReached(scroller, content, controller, () => {
-    if (!covered) loadMore();
+    if (!covered && !latest.current.rowsPending) loadMore();
   });
+  // Drawn at last: the end may still be where the list stands.
+  useEffect(() => {
+    if (!rowsPending) checkEnd();
+  }, [rowsPending, checkEnd]);
 
   const refresh = () => {
     const run = ++generation.current;
@@ -205,7 +215,7 @@ export function RefreshScaffold({
       <Scroller
         ref={scroller}
         data-testid="refresh-scroller"
-        aria-busy={covered}
+        aria-busy={covered || rowsPending}
         onScroll={onScroll}
         // A wheel at the end scrolls nothing either.
         onWheel={(event) => {

@@ -76,7 +76,8 @@ export const BillOrderList = memo(function BillOrderList({
 }: BillOrderListProps) {
   const t = useTr();
   const list = useBillOrderList(bloc, code, controller);
-  const rows = useAppendedLater(list.data?.data) ?? NO_ROWS;
+  const shown = useAppendedLater(list.data?.data);
+  const rows = shown.rows ?? NO_ROWS;
   useLayoutEffect(() => onHasRows(list.hasValue), [list.hasValue, onHasRows]);
   const buildRow = useCallback(
     (i: number) => {
@@ -107,6 +108,7 @@ export const BillOrderList = memo(function BillOrderList({
       isNetworkError={false}
       hasError={list.hasError}
       enablePullUp
+      rowsPending={shown.pending}
       onRefresh={onRefresh}
       onLoading={onLoading}
       noMoreDataWidget={<ListEnd>{rows.length === 0 ? t('data_missed') : ''}</ListEnd>}

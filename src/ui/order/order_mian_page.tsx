@@ -73,7 +73,7 @@ const OrderList = memo(function OrderList({
 }: OrderListProps) {
   const t = useTr();
   const list = useStream(orderBloc.orderListStream);
-  const rows = useAppendedLater(list.data);
+  const { rows, pending } = useAppendedLater(list.data);
   const buildRow = useCallback(
     (i: number) => {
       const order = rows?.[i];
@@ -92,6 +92,7 @@ const OrderList = memo(function OrderList({
       onRefresh={() => orderBloc.listOrder(...listOrderArgs(filter, search), true)}
       onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
       enablePullUp
+      rowsPending={pending}
       noMoreDataWidget={
         <div style={NO_MORE_STYLE}>{rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}</div>
       }

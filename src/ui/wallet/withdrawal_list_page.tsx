@@ -88,7 +88,7 @@ interface WithdrawalRowsProps {
 /** The tab's list; another tab's event leaves its rows alone, and a next page renders in the background. */
 function WithdrawalRows({ snapshot, controller, onRefresh, onLoading }: WithdrawalRowsProps) {
   const t = useTr();
-  const rows = useAppendedLater(snapshot.data?.data);
+  const { rows, pending } = useAppendedLater(snapshot.data?.data);
   const buildRow = useCallback(
     (i: number) => {
       const record = rows?.[i];
@@ -106,6 +106,7 @@ function WithdrawalRows({ snapshot, controller, onRefresh, onLoading }: Withdraw
       isNetworkError={false}
       hasError={snapshot.hasError}
       enablePullUp
+      rowsPending={pending}
       onRefresh={onRefresh}
       onLoading={onLoading}
       noMoreDataWidget={rows && rows.length > 0 ? null : <Empty>{t('withdrawal_his_empty')}</Empty>}
