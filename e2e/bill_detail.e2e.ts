@@ -33,7 +33,7 @@ afterAll(async () => {
   await app?.close();
 });
 afterEach(() => {
-  expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(app.pageErrors()).toEqual([]);
 });
 
 const monthPanel = () => page().getByRole('tabpanel', { name: 'Monthly bills' });

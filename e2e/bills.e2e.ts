@@ -22,7 +22,7 @@ afterAll(async () => {
   await app?.close();
 });
 afterEach(() => {
-  expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(app.pageErrors()).toEqual([]);
 });
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
@@ -97,7 +97,7 @@ describe('the bills from the balance page on the fake server', () => {
     await real?.close();
   });
   afterEach(() => {
-    expect(real.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(real.pageErrors()).toEqual([]);
   });
 
   it('opens the month bills and asks the server for the page after a first page short of the total', async () => {

@@ -66,6 +66,6 @@ describe('shared display components and selection groups', () => {
     await app.page.getByText(text, { exact: true }).waitFor();
     await app.screenshot(name);
     await audit(app.page, name);
-    expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(app.pageErrors()).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 // An uncaught error or a dropped rejection in the page is a fault even when the screen looks right.
 afterEach(() => {
-  expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(app.pageErrors()).toEqual([]);
 });
 
 const SHOP_QUERY = 'sys/shop/query';

@@ -18,7 +18,7 @@ afterAll(async () => {
   await app?.close();
 });
 afterEach(() => {
-  expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(app.pageErrors()).toEqual([]);
 });
 
 const NAMES = ['Orders', 'Notes', 'About'];

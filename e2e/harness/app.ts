@@ -11,6 +11,8 @@ export interface AppSession {
   page: Page;
   /** every console line and page error the app printed */
   consoleLines: string[];
+  /** The uncaught errors and dropped rejections so far: a fault even when the screen looks right. */
+  pageErrors(): string[];
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -57,6 +59,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
     context,
     page,
     consoleLines,
+    pageErrors: () => consoleLines.filter((line) => line.startsWith('pageerror')),
     async open(path = '') {
       await page.goto(`${APP_ORIGIN}/${path}`);
     },
