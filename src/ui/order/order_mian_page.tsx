@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
 import { OrderBloc } from '../../blocs/order_bloc';
 import type { OrderInfo } from '../../models/order_models';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
@@ -13,6 +12,7 @@ import { Helper, LoadEvent } from '../../utils/helper';
 import { DataContainerView } from '../common/data_container_view';
 import { RefreshController } from '../common/refresh_controller';
 import { useStableCallback } from '../common/use_stable_callback';
+import { useStaticSheet } from '../common/use_static_sheet';
 import { showDateRangePicker } from '../widget/date_range_dialog';
 import { openOrderDetail } from './open_order_detail';
 import { PageAppBar } from '../common/page_app_bar';
@@ -34,7 +34,7 @@ import { useAppendedLater } from '../common/use_appended_later';
 // The grey gap above the card is the row's border: one element less per row. Each row is laid out once, when
 // its page arrives. Skipping rows out of sight (content-visibility) measured slower: a scroll onto a new
 // page then lays its rows out in the very frame that shows them, in two passes.
-const RowBox = styled('div')({ borderTop: '10px solid #F5F5F5' });
+const rowSheet = () => '.order-row { border-top: 10px solid #F5F5F5; }';
 // Inline, not a style rule: it first shows at the list's end, and a rule added then restyles the whole page.
 const NO_MORE_STYLE = { padding: '10px', textAlign: 'center', color: ColorT.hint } as const;
 
@@ -46,10 +46,11 @@ const OrderRow = memo(function OrderRow({
   order: OrderInfo;
   onOpen: (order: OrderInfo) => void;
 }) {
+  useStaticSheet('order-row', rowSheet);
   return (
-    <RowBox>
+    <div className="order-row">
       <OrderCard order={order} onTap={() => onOpen(order)} />
-    </RowBox>
+    </div>
   );
 });
 
@@ -73,7 +74,7 @@ const OrderList = memo(function OrderList({
 }: OrderListProps) {
   const t = useTr();
   const list = useStream(orderBloc.orderListStream);
-  const { rows, pending } = useAppendedLater(list.data);
+  const { rows, pending, drawing } = useAppendedLater(list.data);
   const buildRow = useCallback(
     (i: number) => {
       const order = rows?.[i];
@@ -93,6 +94,7 @@ const OrderList = memo(function OrderList({
       onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
       enablePullUp
       rowsPending={pending}
+      rowsDrawing={drawing}
       noMoreDataWidget={
         <div style={NO_MORE_STYLE}>{rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}</div>
       }

@@ -4,6 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { styled } from '@mui/material/styles';
 import { ColorT } from '../../resources/colors';
 import { FontSize } from '../../resources/styles';
+import { useStaticSheet } from '../common/use_static_sheet';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end';
 
@@ -43,18 +44,30 @@ function clampStyle(lines: number): CSSProperties {
   };
 }
 
-// Static, so that a list of many lines resolves no style object per line and render; the line's rules reach
-// its caption and value by class, so a line resolves one style, not three.
-const rowStyle = {
+const DEFAULT_PADDING = '5px 0';
+
+// A plain sheet holds the defaults, so that a line with them resolves no style and sets no inline style: lines
+// come by the hundred in a long list.
+const sheet = () => `
+.label-text { display: flex; justify-content: flex-start; align-items: center; text-align: left;
+  padding: ${DEFAULT_PADDING}; }
+.label-text-caption { white-space: pre-wrap; flex-shrink: 0; color: ${ColorT.hint}; font-size: ${FontSize.size14}px; }
+.label-text-value { white-space: pre-wrap; color: ${ColorT.text}; font-size: ${FontSize.size14}px; font-weight: 400; }
+.label-text-clamped { flex: 1; min-width: 0; color: ${ColorT.text}; font-size: ${FontSize.size14}px; }
+`;
+const TapRow = styled(ButtonBase)({
   display: 'flex',
   justifyContent: 'flex-start',
   textAlign: 'left',
-  '& .label-text-caption': { whiteSpace: 'pre-wrap', flexShrink: 0 },
-  '& .label-text-value': { whiteSpace: 'pre-wrap' },
-  '& .label-text-clamped': { flex: 1, minWidth: 0 },
-} as const;
-const Row = styled('div')(rowStyle);
-const TapRow = styled(ButtonBase)({ ...rowStyle, width: '100%', font: 'inherit' }) as typeof ButtonBase;
+  width: '100%',
+  font: 'inherit',
+}) as typeof ButtonBase;
+
+/** The inline style of what differs from the sheet; undefined when nothing does. */
+function differences(style: CSSProperties): CSSProperties | undefined {
+  const set = Object.entries(style).filter(([, value]) => value !== undefined);
+  return set.length === 0 ? undefined : (Object.fromEntries(set) as CSSProperties);
+}
 
 /** A line of a caption, ":  " and a value. */
 export function LabelText({
@@ -70,36 +83,59 @@ export function LabelText({
   crossAxisAlignment = 'center',
   padding = '5px 0',
 }: LabelTextProps) {
+  useStaticSheet('label-text', sheet);
   if (hideEmpty && text.trim() === '') return null;
 
-  const fontSize = FontSize.size14;
+  const valueStyle = {
+    color: textColor === ColorT.text ? undefined : textColor,
+    fontWeight: textWeight === 400 ? undefined : textWeight,
+  };
   const value = ellipsis ? (
     <Tooltip title={text} enterTouchDelay={500}>
       <span
         className="label-text-clamped"
-        style={{ color: textColor, fontSize, fontWeight: textWeight, ...clampStyle(maxLines ?? 1) }}
+        style={{ ...differences(valueStyle), ...clampStyle(maxLines ?? 1) }}
       >
         {text}
       </span>
     </Tooltip>
   ) : (
-    <span className="label-text-value" style={{ color: textColor, fontSize, fontWeight: textWeight }}>
+    <span className="label-text-value" style={differences(valueStyle)}>
       {text}
     </span>
   );
   const row = (
     <>
-      <span className="label-text-caption" style={{ color: captionColor, fontSize }}>
+      <span
+        className="label-text-caption"
+        style={differences({ color: captionColor === ColorT.hint ? undefined : captionColor })}
+      >
         {`${caption}:  `}
       </span>
       {value}
     </>
   );
   // `style`, so that a number stays pixels rather than theme spacing.
-  const lineStyle = { padding, alignItems: ALIGN[crossAxisAlignment] };
-  if (!onTap) return <Row style={lineStyle}>{row}</Row>;
+  const lineStyle = differences({
+    padding: padding === DEFAULT_PADDING ? undefined : padding,
+    alignItems: crossAxisAlignment === 'center' ? undefined : ALIGN[crossAxisAlignment],
+  });
+  if (!onTap) {
+    return (
+      <div className="label-text" style={lineStyle}>
+        {row}
+      </div>
+    );
+  }
   return (
-    <TapRow component="div" disableRipple onClick={onTap} style={lineStyle}>
+    // Whole, since the button's own padding and alignment would otherwise compete with the sheet's.
+    <TapRow
+      component="div"
+      className="label-text"
+      disableRipple
+      onClick={onTap}
+      style={{ padding, alignItems: ALIGN[crossAxisAlignment] }}
+    >
       {row}
     </TapRow>
   );
