@@ -1,4 +1,15 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  createContext,
+  memo,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Fab from '@mui/material/Fab';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { styled } from '@mui/material/styles';
@@ -10,7 +21,9 @@ import { raiseToast } from './build_toasts';
 import { LoadMoreFooter } from './load_more_footer';
 import { MAX_PULL, PullIndicator, PullStore } from './pull_indicator';
 import type { RefreshController } from './refresh_controller';
+import { ROWS_PER_FRAME, type RowsDrawing } from './drawn_rows';
 import { useEndReached } from './use_end_reached';
+import { useStaticSheet } from './use_static_sheet';
 import { usePullGestures } from './use_pull_gestures';
 import { useScrollMemory } from './use_scroll_memory';
 import { logFailure } from '../../utils/log_failure';
@@ -63,6 +76,11 @@ export interface RefreshScaffoldProps {
    * is asked for until they are, or pages would pile up behind rows the owner cannot see.
    */
   rowsPending?: boolean;
+  /**
+   * Which of the `itemCount` rows are drawn (see `useAppendedLater`): the others are rendered, but hidden
+   * until a later frame draws them. When given, the rows stand in groups of `ROWS_PER_FRAME`.
+   */
+  rowsDrawing?: RowsDrawing;
 }
 
 /**
@@ -83,6 +101,7 @@ export function RefreshScaffold({
   itemBuilder,
   noMoreDataWidget,
   rowsPending = false,
+  rowsDrawing,
 }: RefreshScaffoldProps) {
   const t = useTr();
   const scroller = useRef<HTMLDivElement>(null);
@@ -198,16 +217,14 @@ export function RefreshScaffold({
     if (!element || element.clientHeight === 0) return;
     controller.scrollOffset = element.scrollTop;
     setShowToTop(element.scrollTop >= TO_TOP_OFFSET);
-    checkEnd();
+    // In a task of its own: a load-more's start (the footer, the request) then does not lengthen the scroll.
+    setTimeout(checkEnd);
   };
 
+  const grouped = rowsDrawing !== undefined;
   const rows = useMemo(
-    () =>
-      child ??
-      Array.from({ length: itemCount }, (_, index) => (
-        <Fragment key={index}>{itemBuilder?.(index)}</Fragment>
-      )),
-    [child, itemCount, itemBuilder],
+    () => child ?? (grouped ? groupedRows(itemCount, itemBuilder) : plainRows(itemCount, itemBuilder)),
+    [child, itemCount, itemBuilder, grouped],
   );
 
   return (
@@ -224,7 +241,7 @@ export function RefreshScaffold({
       >
         {/* Its own box, so that a change of the content's size can be observed. */}
         <Content ref={content}>
-          {rows}
+          <Drawing value={rowsDrawing}>{rows}</Drawing>
           <LoadMoreFooter controller={controller} noMoreDataWidget={noMoreDataWidget} onRetry={loadMore} />
         </Content>
       </Scroller>
@@ -237,17 +254,69 @@ export function RefreshScaffold({
       {/* Mounted with the list and shown by style, so that its first showing during a scroll costs a style
           change, not a mount. Hidden, it takes no taps and no focus; shown, it inherits, so that it hides
           with a page pushed over the list. */}
-      <ToTopButton
-        color="primary"
-        aria-label={t('back_to_top')}
-        data-testid="back-to-top"
-        onClick={() => controller.animateTo(0)}
-        style={showToTop ? undefined : { visibility: 'hidden' }}
-      >
-        <KeyboardArrowUpIcon />
-      </ToTopButton>
+      <BackToTop shown={showToTop} label={t('back_to_top')} controller={controller} />
     </Frame>
   );
+}
+
+/** Memoised: the scaffold renders again with every page and footer change, the button only when it shows or hides. */
+const BackToTop = memo(function BackToTop({
+  shown,
+  label,
+  controller,
+}: {
+  shown: boolean;
+  label: string;
+  controller: RefreshController;
+}) {
+  return (
+    <ToTopButton
+      color="primary"
+      aria-label={label}
+      data-testid="back-to-top"
+      onClick={() => controller.animateTo(0)}
+      style={shown ? undefined : { visibility: 'hidden' }}
+    >
+      <KeyboardArrowUpIcon />
+    </ToTopButton>
+  );
+});
+
+const Drawing = createContext<RowsDrawing | undefined>(undefined);
+
+// Contained, a group is laid out and painted apart: a group drawn later, or a scroll, leaves the others as they were.
+const groupSheet = () => '.row-group { contain: layout paint style; }';
+
+/** A group of rows, hidden while its first row is not drawn yet; a step re-renders only the group it shows. */
+const RowGroup = memo(function RowGroup({ from, children }: { from: number; children: ReactNode }) {
+  useStaticSheet('row-group', groupSheet);
+  const drawing = use(Drawing);
+  const shown = useSyncExternalStore(
+    drawing?.store.subscribe ?? noSubscription,
+    () => drawing === undefined || from < Math.max(drawing.drawn, drawing.store.drawnOf(drawing.list)),
+  );
+  return (
+    <div className="row-group" hidden={!shown}>
+      {children}
+    </div>
+  );
+});
+
+const noSubscription = () => () => {};
+
+function plainRows(count: number, build: ((index: number) => ReactNode) | undefined): ReactNode[] {
+  return Array.from({ length: count }, (_, index) => <Fragment key={index}>{build?.(index)}</Fragment>);
+}
+
+function groupedRows(count: number, build: ((index: number) => ReactNode) | undefined): ReactNode[] {
+  return Array.from({ length: Math.ceil(count / ROWS_PER_FRAME) }, (_, group) => {
+    const from = group * ROWS_PER_FRAME;
+    return (
+      <RowGroup key={group} from={from}>
+        {plainRows(Math.min(ROWS_PER_FRAME, count - from), (i) => build?.(from + i))}
+      </RowGroup>
+    );
+  });
 }
 
 /** A material refresh indicator arms at a quarter of the list's height. */

@@ -109,6 +109,7 @@ export const BillOrderList = memo(function BillOrderList({
       hasError={list.hasError}
       enablePullUp
       rowsPending={shown.pending}
+      rowsDrawing={shown.drawing}
       onRefresh={onRefresh}
       onLoading={onLoading}
       noMoreDataWidget={<ListEnd>{rows.length === 0 ? t('data_missed') : ''}</ListEnd>}

@@ -80,7 +80,9 @@ function open(billStatus = 3, code = 'BL1') {
   });
 }
 
-const cards = () => screen.queryAllByTestId('bill-order-card');
+// The cards on screen: a next page's rows are in the page, hidden, a few frames before they are drawn.
+const cards = () =>
+  screen.queryAllByTestId('bill-order-card').filter((card) => card.closest('[hidden]') === null);
 const allBox = () => screen.getByRole('checkbox', { name: 'All' });
 const rowBox = (orderNo: string) => screen.getByRole('checkbox', { name: orderNo });
 const rowBoxes = () =>

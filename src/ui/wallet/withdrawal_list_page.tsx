@@ -88,7 +88,7 @@ interface WithdrawalRowsProps {
 /** The tab's list; another tab's event leaves its rows alone, and a next page renders in the background. */
 function WithdrawalRows({ snapshot, controller, onRefresh, onLoading }: WithdrawalRowsProps) {
   const t = useTr();
-  const { rows, pending } = useAppendedLater(snapshot.data?.data);
+  const { rows, pending, drawing } = useAppendedLater(snapshot.data?.data);
   const buildRow = useCallback(
     (i: number) => {
       const record = rows?.[i];
@@ -107,6 +107,7 @@ function WithdrawalRows({ snapshot, controller, onRefresh, onLoading }: Withdraw
       hasError={snapshot.hasError}
       enablePullUp
       rowsPending={pending}
+      rowsDrawing={drawing}
       onRefresh={onRefresh}
       onLoading={onLoading}
       noMoreDataWidget={rows && rows.length > 0 ? null : <Empty>{t('withdrawal_his_empty')}</Empty>}
