@@ -79,9 +79,10 @@ export async function measureRun(browser: Browser, server: FakeServer, build: Bu
     }
 
     server.addOrders(Number(owner.shopId), LONG_LIST_ADDED);
+    // A touch, as on a phone: a mouse left resting over the list would hover row after row as it scrolls.
     await tapToShown(
       page,
-      () => page.getByRole('button', { name: 'Orders', exact: true }).click(),
+      () => page.getByRole('button', { name: 'Orders', exact: true }).tap(),
       { css: '[data-testid="order-card"]' },
       'the long list',
     );

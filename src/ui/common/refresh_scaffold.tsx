@@ -1,15 +1,4 @@
-import {
-  Fragment,
-  createContext,
-  memo,
-  use,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { styled } from '@mui/material/styles';
@@ -21,9 +10,9 @@ import { raiseToast } from './build_toasts';
 import { LoadMoreFooter } from './load_more_footer';
 import { MAX_PULL, PullIndicator, PullStore } from './pull_indicator';
 import type { RefreshController } from './refresh_controller';
-import { ROWS_PER_FRAME, type RowsDrawing } from './drawn_rows';
+import type { RowsDrawing } from './drawn_rows';
+import { ListRows } from './list_rows';
 import { useEndReached } from './use_end_reached';
-import { useStaticSheet } from './use_static_sheet';
 import { usePullGestures } from './use_pull_gestures';
 import { useScrollMemory } from './use_scroll_memory';
 import { logFailure } from '../../utils/log_failure';
@@ -78,7 +67,7 @@ export interface RefreshScaffoldProps {
   rowsPending?: boolean;
   /**
    * Which of the `itemCount` rows are drawn (see `useAppendedLater`): the others are rendered, but hidden
-   * until a later frame draws them. When given, the rows stand in groups of `ROWS_PER_FRAME`.
+   * until a later frame draws them. When given, the rows stand in groups (see `ListRows`).
    */
   rowsDrawing?: RowsDrawing;
 }
@@ -221,12 +210,6 @@ export function RefreshScaffold({
     setTimeout(checkEnd);
   };
 
-  const grouped = rowsDrawing !== undefined;
-  const rows = useMemo(
-    () => child ?? (grouped ? groupedRows(itemCount, itemBuilder) : plainRows(itemCount, itemBuilder)),
-    [child, itemCount, itemBuilder, grouped],
-  );
-
   return (
     <Frame>
       <Scroller
@@ -241,7 +224,7 @@ export function RefreshScaffold({
       >
         {/* Its own box, so that a change of the content's size can be observed. */}
         <Content ref={content}>
-          <Drawing value={rowsDrawing}>{rows}</Drawing>
+          <ListRows child={child} count={itemCount} build={itemBuilder} drawing={rowsDrawing} />
           <LoadMoreFooter controller={controller} noMoreDataWidget={noMoreDataWidget} onRetry={loadMore} />
         </Content>
       </Scroller>
@@ -281,43 +264,6 @@ const BackToTop = memo(function BackToTop({
     </ToTopButton>
   );
 });
-
-const Drawing = createContext<RowsDrawing | undefined>(undefined);
-
-// Contained, a group is laid out and painted apart: a group drawn later, or a scroll, leaves the others as they were.
-const groupSheet = () => '.row-group { contain: layout paint style; }';
-
-/** A group of rows, hidden while its first row is not drawn yet; a step re-renders only the group it shows. */
-const RowGroup = memo(function RowGroup({ from, children }: { from: number; children: ReactNode }) {
-  useStaticSheet('row-group', groupSheet);
-  const drawing = use(Drawing);
-  const shown = useSyncExternalStore(
-    drawing?.store.subscribe ?? noSubscription,
-    () => drawing === undefined || from < Math.max(drawing.drawn, drawing.store.drawnOf(drawing.list)),
-  );
-  return (
-    <div className="row-group" hidden={!shown}>
-      {children}
-    </div>
-  );
-});
-
-const noSubscription = () => () => {};
-
-function plainRows(count: number, build: ((index: number) => ReactNode) | undefined): ReactNode[] {
-  return Array.from({ length: count }, (_, index) => <Fragment key={index}>{build?.(index)}</Fragment>);
-}
-
-function groupedRows(count: number, build: ((index: number) => ReactNode) | undefined): ReactNode[] {
-  return Array.from({ length: Math.ceil(count / ROWS_PER_FRAME) }, (_, group) => {
-    const from = group * ROWS_PER_FRAME;
-    return (
-      <RowGroup key={group} from={from}>
-        {plainRows(Math.min(ROWS_PER_FRAME, count - from), (i) => build?.(from + i))}
-      </RowGroup>
-    );
-  });
-}
 
 /** A material refresh indicator arms at a quarter of the list's height. */
 function armDistance(element: HTMLElement | null): number {
