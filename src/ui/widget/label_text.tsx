@@ -63,12 +63,6 @@ const TapRow = styled(ButtonBase)({
   font: 'inherit',
 }) as typeof ButtonBase;
 
-/** The inline style of what differs from the sheet; undefined when nothing does. */
-function differences(style: CSSProperties): CSSProperties | undefined {
-  const set = Object.entries(style).filter(([, value]) => value !== undefined);
-  return set.length === 0 ? undefined : (Object.fromEntries(set) as CSSProperties);
-}
-
 /** A line of a caption, ":  " and a value. */
 export function LabelText({
   caption,
@@ -81,26 +75,24 @@ export function LabelText({
   textWeight = 400,
   maxLines,
   crossAxisAlignment = 'center',
-  padding = '5px 0',
+  padding = DEFAULT_PADDING,
 }: LabelTextProps) {
   useStaticSheet('label-text', sheet);
   if (hideEmpty && text.trim() === '') return null;
 
-  const valueStyle = {
-    color: textColor === ColorT.text ? undefined : textColor,
-    fontWeight: textWeight === 400 ? undefined : textWeight,
-  };
+  // Inline only what differs from the sheet.
+  const valueStyle =
+    textColor === ColorT.text && textWeight === 400
+      ? undefined
+      : { color: textColor, fontWeight: textWeight };
   const value = ellipsis ? (
     <Tooltip title={text} enterTouchDelay={500}>
-      <span
-        className="label-text-clamped"
-        style={{ ...differences(valueStyle), ...clampStyle(maxLines ?? 1) }}
-      >
+      <span className="label-text-clamped" style={{ ...valueStyle, ...clampStyle(maxLines ?? 1) }}>
         {text}
       </span>
     </Tooltip>
   ) : (
-    <span className="label-text-value" style={differences(valueStyle)}>
+    <span className="label-text-value" style={valueStyle}>
       {text}
     </span>
   );
@@ -108,7 +100,7 @@ export function LabelText({
     <>
       <span
         className="label-text-caption"
-        style={differences({ color: captionColor === ColorT.hint ? undefined : captionColor })}
+        style={captionColor === ColorT.hint ? undefined : { color: captionColor }}
       >
         {`${caption}:  `}
       </span>
@@ -116,10 +108,10 @@ export function LabelText({
     </>
   );
   // `style`, so that a number stays pixels rather than theme spacing.
-  const lineStyle = differences({
-    padding: padding === DEFAULT_PADDING ? undefined : padding,
-    alignItems: crossAxisAlignment === 'center' ? undefined : ALIGN[crossAxisAlignment],
-  });
+  const lineStyle =
+    padding === DEFAULT_PADDING && crossAxisAlignment === 'center'
+      ? undefined
+      : { padding, alignItems: ALIGN[crossAxisAlignment] };
   if (!onTap) {
     return (
       <div className="label-text" style={lineStyle}>
