@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { thisMonthAt } from './harness/clock';
 import { scrolledTo, settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 
@@ -19,7 +20,9 @@ const DELETE = 'sys/finance/deleteOrder';
 let months: { billNo: string; isStatus: number }[] = [];
 
 beforeAll(async () => {
-  app = await launchApp();
+  // The unconfirmed bill holds the month's days so far: by the 28th (a day of every month), pages of orders
+  // of every kind, cash ones among the newest.
+  app = await launchApp({ clockAt: thisMonthAt(28, 15) });
   await app.open();
   await signIn(app);
   await page().getByRole('button', { name: 'Finance', exact: true }).click();

@@ -5,6 +5,9 @@ import { audit } from './harness/audit';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 import { jsonText } from '../server/answers';
+import { showField } from '../src/models/display';
+import { YearBillInfo } from '../src/models/income_models';
+import { parseJson } from '../src/models/json';
 import { loadFixtures } from '../server/fixture_files';
 import { SHOP_1 } from '../server/fixtures/accounts';
 import { World } from '../server/world';
@@ -103,7 +106,7 @@ describe('the bills from the balance page on the fake server', () => {
   it('opens the month bills and asks the server for the page after a first page short of the total', async () => {
     // The shop's six month bills as the server holds them, answered as the first page of twelve: the list
     // must ask the server for page 2, which has none, and end there.
-    const months = new World(loadFixtures(), Date.now).finance(SHOP_1).months;
+    const months = new World(loadFixtures(), real.now).finance(SHOP_1).months;
     real.server.inject({
       method: 'POST',
       path: MONTHS,
@@ -133,8 +136,9 @@ describe('the bills from the balance page on the fake server', () => {
   it("shows the server's year bills and opens a year with its figures", async () => {
     const yearAnswer = rp().waitForResponse((r) => r.url().includes(YEARS));
     await rp().getByRole('tab', { name: 'Annual bills' }).click();
-    const years = (await (await yearAnswer).json()) as { listObject: Record<string, unknown>[] };
-    const newest = years.listObject[0]!;
+    // Read as the app reads it, so that the expected texts follow its display rules ("0.0" for a float 0).
+    const years = parseJson(await (await yearAnswer).text()) as { listObject: unknown[] };
+    const newest = YearBillInfo.fromJson(years.listObject[0]);
     const yearTitles = realYears().getByText('年');
     await expect.poll(() => yearTitles.count()).toBe(years.listObject.length);
     await settled(rp());
@@ -143,11 +147,16 @@ describe('the bills from the balance page on the fake server', () => {
 
     await realYears().getByText('Amount withdrawn:', { exact: false }).first().click();
     await rp()
-      .getByRole('heading', { name: `${String(newest.year)} Annual bill` })
+      .getByRole('heading', { name: `${showField(newest, 'year')} Annual bill` })
       .waitFor();
     const detail = rp().getByRole('main').last();
-    for (const field of ['yearTotalTurnover', 'yearCashAlready', 'yearOrderVolume', 'yearSmsSendVolume']) {
-      await detail.getByText(String(newest[field]), { exact: true }).first().waitFor();
+    for (const field of [
+      'yearTotalTurnover',
+      'yearCashAlready',
+      'yearOrderVolume',
+      'yearSmsSendVolume',
+    ] as const) {
+      await detail.getByText(showField(newest, field), { exact: true }).first().waitFor();
     }
     await settled(rp());
     await audit(rp(), "a year's detail from the server");

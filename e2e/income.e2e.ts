@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../server/fake_server';
 import { signedFetch } from '../server/test_client';
 import { launchApp, type AppSession } from './harness/app';
+import { businessDayAt, calendarDay } from './harness/clock';
 import { audit } from './harness/audit';
 import { scrolledTo, settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
@@ -13,7 +14,8 @@ let app: AppSession;
 let currency: string;
 
 beforeAll(async () => {
-  app = await launchApp();
+  // Mid-afternoon of the running business day: every order of the fixtures' day has come in.
+  app = await launchApp({ clockAt: businessDayAt(15) });
   // The dashboard's run asks for today and yesterday and reads the open state last: once that is
   // answered, none of its requests can land in a test's log.
   const run = app.page.waitForResponse((r) => r.url().includes('sys/shopservicetimetable/getShopOpenTime'));
@@ -62,10 +64,7 @@ async function shootPage(name: string, withCharts = false): Promise<void> {
   await scrolledTo(scroller(), 0);
 }
 
-function day(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 5);
-}
+const day = (offset: number) => calendarDay(offset, app.now());
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const serverTime = (d: Date) => `${isoDay(d)} 05:00:00`;

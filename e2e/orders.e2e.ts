@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
+import { businessDayAt, calendarDay } from './harness/clock';
 import { audit } from './harness/audit';
 import { scrolledTo, settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
@@ -23,7 +24,8 @@ const fixtureOrders = (
 ).orders;
 
 beforeAll(async () => {
-  app = await launchApp();
+  // Mid-afternoon of the running business day: every order of the fixtures' day has come in.
+  app = await launchApp({ clockAt: businessDayAt(15) });
   await app.open();
   await signIn(app);
   app.server.clearLog();
@@ -44,10 +46,7 @@ const param = (entry: { query: [string, string | null][] } | undefined, key: str
   entry?.query.find(([k]) => k === key)?.[1];
 const orderNos = () => page().getByTestId('order-no').allTextContents();
 
-function day(offset: number, hour = 5): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour);
-}
+const day = (offset: number, hour = 5) => calendarDay(offset, app.now(), hour);
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const serverTime = (d: Date) => `${isoDay(d)} ${String(d.getHours()).padStart(2, '0')}:00:00`;
@@ -118,7 +117,7 @@ describe('the order list', () => {
       ['size', '10'],
     ]);
     expect(listRequests()).toHaveLength(1);
-    expect(await orderNos()).toContain(`  GL${dayDigits(Date.now())}006`);
+    expect(await orderNos()).toContain(`  GL${dayDigits(app.now())}006`);
     await expect.poll(() => footer().textContent()).toBe("That's all");
     await settled(page());
     await app.screenshot('order_list');

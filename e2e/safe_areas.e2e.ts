@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadFixtures } from '../server/fixture_files';
 import { launchApp, type AppSession } from './harness/app';
+import { businessDayAt } from './harness/clock';
 import { audit } from './harness/audit';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
@@ -15,7 +16,8 @@ const HEIGHT = 738;
 let app: AppSession;
 
 beforeAll(async () => {
-  app = await launchApp();
+  // The order list and its detail need today's orders: mid-afternoon of the running business day.
+  app = await launchApp({ clockAt: businessDayAt(15) });
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', {
     insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 },

@@ -1,7 +1,10 @@
 import { parse } from 'lossless-json';
 import type { CDPSession } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
 import { loadFixtures } from '../server/fixture_files';
+import { shopClock } from '../server/local_time';
+import { World } from '../server/world';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
 import { restsOn as pagerRestsOn, swipe as swipeAcross } from './harness/pager';
@@ -32,6 +35,13 @@ const requests = (path: string) => app.server.log.filter((e) => e.path === path)
 const fixtureShop = () => {
   const owner = app.server.accounts.find((a) => a.userName === 'owner')!;
   return loadFixtures().shops.find((s) => String(s.shopId) === String(owner.shopId))!;
+};
+/** The shop as the fake server holds it today: its dates follow the clock. */
+const datedShop = () => {
+  const owner = app.server.accounts.find((a) => a.userName === 'owner')!;
+  return new World(loadFixtures(), app.now).shop(owner.shopId) as {
+    listShopPackage: Record<string, unknown>[];
+  };
 };
 const heading = (name: string | RegExp) => page().getByRole('heading', { name, exact: true });
 const dashboard = () => page().getByRole('heading', { name: /^Home / });
@@ -214,9 +224,11 @@ describe('the shop profile', () => {
     const fees = page().getByRole('region', { name: 'Order service fee' });
     expect(await fees.getByRole('radio', { name: '标准订单服务' }).isChecked()).toBe(true);
     const packageTab = panel('Service package');
-    // The dates of the shop's first package, as the request language writes them.
-    expect(await packageTab.getByText('1 Oct,2024', { exact: true }).isVisible()).toBe(true);
-    expect(await packageTab.getByText('30 Sep,2025', { exact: true }).isVisible()).toBe(true);
+    // The dates of the shop's first package as the server dated them, as the request language writes them.
+    for (const key of ['validFrom', 'validTo']) {
+      const shown = format(shopClock(Number(datedShop().listShopPackage[0]![key])), 'd MMM,y');
+      expect(await packageTab.getByText(shown, { exact: true }).isVisible()).toBe(true);
+    }
     // The shop's pay ways show as ticked, and the group takes no taps.
     expect(await page().getByRole('button', { name: 'Card' }).getAttribute('aria-pressed')).toBe('true');
     expect(await page().getByRole('button', { name: 'Card' }).isDisabled()).toBe(true);

@@ -53,7 +53,7 @@ export async function handleApi(req: FastifyRequest, reply: FastifyReply, deps: 
   const route = match && 'route' in match ? match.route : undefined;
   const signed = route ? route.signed : !isSignInPath(path);
   const auth = signed
-    ? checkAuthorization(entry.headers.authorization, rawPath, deps.sessions, Date.now())
+    ? checkAuthorization(entry.headers.authorization, rawPath, deps.sessions, deps.now())
     : undefined;
   if (auth) {
     entry.auth = auth.ok ? 'ok' : 'bad';

@@ -1,5 +1,6 @@
 import { amount, num } from './answers';
 import { centsOf, numberOf, objectsOf, type JsonObject } from './json_data';
+import { shopTime } from './local_time';
 
 /** A month bill's figures that follow from its rows: counts as they are, amounts in cents. */
 export interface MonthFigures {
@@ -94,7 +95,7 @@ export function yearBillOf(year: number, months: readonly JsonObject[], withdraw
     cardYearTotalTurnover: money('cardMonthlyTotalTurnover'),
     cashYearOrderVolume: count('cashMonthlyOrderVolume'),
     cashYearTotalTurnover: money('cashMonthlyTotalTurnover'),
-    createDate: num(String(new Date(year, 0, 1, 3).getTime())),
+    createDate: num(String(shopTime(year, 0, 1, 3))),
     currency: newest.currency ?? null,
     currencyCode: newest.currencyCode ?? null,
     listSBR: [...months],

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { businessDayStart } from './business_day';
 import { startFakeServer, type FakeServer } from './fake_server';
+import { addCalendarDays, shopClock } from './local_time';
 import { post, signIn, signInQuery } from './test_client';
 
 let server: FakeServer;
@@ -117,14 +119,14 @@ describe('control over HTTP', () => {
     expect((await api('user/token')).status).toBe(401);
   });
 
-  it('adds orders to today until the next reset, each with its own id and number', async () => {
+  it('adds orders to the business day until the next reset, each with its own id and number', async () => {
     let owner = await signIn(server, 'owner', 'owner123');
     const shopId = Number(owner.shopId);
+    // the business day of now, 05:00 to 05:00: at night it began yesterday
     const day = (n: number) => {
-      const d = new Date();
-      d.setDate(d.getDate() + n);
+      const d = shopClock(addCalendarDays(businessDayStart(Date.now()), n));
       const p = (v: number) => String(v).padStart(2, '0');
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 00:00:00`;
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 05:00:00`;
     };
     const today = async (currentPage: number) => {
       const query = `dineWay=0&salesWayId=0&status=&queryStr=&startDate=${day(0)}&endDate=${day(1)}&currentPage=${currentPage}&size=100`;

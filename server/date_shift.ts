@@ -1,36 +1,66 @@
 import { LosslessNumber } from 'lossless-json';
 import { objectsOf, numberOf, type JsonObject } from './json_data';
-import { addCalendarDays, addCalendarMonths, dayDigits, monthDigits, monthStart } from './local_time';
+import { addCalendarDays, dayDigits, sameDayMonthsLater } from './local_time';
 
-/** Moves one epoch-ms date; built from calendar steps so local wall-clock times survive. */
-export type DateShift = (ms: number) => number;
+/**
+ * Moves one epoch-ms date; built from calendar steps so wall-clock times survive. Undefined where the
+ * date has no place after the move (a day the target month lacks).
+ */
+export type DateShift = (ms: number) => number | undefined;
 
 export function byCalendarDays(days: number): DateShift {
   return (ms) => addCalendarDays(ms, days);
 }
 
-/** Keeps the day of the month where the target month has it, else its last day. */
+/** Keeps the day of the month; a day the target month lacks has no place. */
 export function byCalendarMonths(months: number): DateShift {
-  return (ms) => addCalendarMonths(ms, months);
+  return (ms) => sameDayMonthsLater(ms, months);
 }
 
-/** Shifts the listed epoch-ms fields of a record in place; absent and null fields stay as they are. */
-export function shiftFields(record: JsonObject, keys: readonly string[], shift: DateShift): void {
+/**
+ * Shifts the listed epoch-ms fields of a record in place; absent and null fields stay as they are. False
+ * when a date found no place (that field is left as it was): the caller drops such a record.
+ */
+export function shiftFields(record: JsonObject, keys: readonly string[], shift: DateShift): boolean {
+  let placed = true;
   for (const key of keys) {
     const ms = numberOf(record[key]);
-    if (ms !== undefined) record[key] = integer(shift(ms));
+    if (ms === undefined) continue;
+    const moved = shift(ms);
+    if (moved === undefined) placed = false;
+    else record[key] = integer(moved);
   }
+  return placed;
 }
 
 const ORDER_DATES = ['orderingTime', 'startScheduledTime', 'endScheduledTime'] as const;
 
-/** Shifts an order's dates in place, and those of the orders nested in its dishes (dishes carry none). */
-export function shiftOrder(order: JsonObject, shift: DateShift): void {
-  shiftFields(order, ORDER_DATES, shift);
+/**
+ * Shifts an order's dates in place, and those of the orders nested in its dishes (dishes carry none); a
+ * nested order that finds no place leaves its dish. False when the order's own dates found none.
+ */
+export function shiftOrder(order: JsonObject, shift: DateShift): boolean {
+  const placed = shiftFields(order, ORDER_DATES, shift);
   renumber(order, 'orderNo', numberOf(order.orderingTime));
   for (const dish of objectsOf(order.dishList)) {
-    for (const nested of objectsOf(dish.listOrderInfo)) shiftOrder(nested, shift);
+    if (Array.isArray(dish.listOrderInfo)) {
+      dish.listOrderInfo = objectsOf(dish.listOrderInfo).filter((nested) => shiftOrder(nested, shift));
+    }
   }
+  return placed;
+}
+
+/** The orders placed by `now`, each without the nested orders placed after it; the records are reused. */
+export function ordersPlacedBy(orders: readonly JsonObject[], now: number): JsonObject[] {
+  const placed = (order: JsonObject) => (numberOf(order.orderingTime) ?? -Infinity) <= now;
+  return orders.filter(placed).map((order) => {
+    for (const dish of objectsOf(order.dishList)) {
+      if (Array.isArray(dish.listOrderInfo)) {
+        dish.listOrderInfo = ordersPlacedBy(objectsOf(dish.listOrderInfo), now);
+      }
+    }
+    return order;
+  });
 }
 
 /** Shifts a withdrawal record's time in place; its number carries the day as an order number does. */
@@ -39,43 +69,7 @@ export function shiftWithdrawal(record: JsonObject, shift: DateShift): void {
   renumber(record, 'withdrawalRecordsNo', numberOf(record.withdrawalRecordsTime));
 }
 
-const BILL_DATES = ['createDate', 'shopConfirmDate'] as const;
-const FEE_DATES = ['createDate', 'payTime'] as const;
-const SMS_DATES = ['payTime', 'smsCreate'] as const;
-// Bill numbers end in their month ("GLB202503").
-const MONTH_NUMBER = /^(\D*)\d{6}$/;
-
-/**
- * Moves a month bill by whole months in place: its bounds become those of the target month, its number
- * and year bill follow, and its orders and records keep their day inside the month.
- */
-export function shiftMonthBill(bill: JsonObject, months: number): void {
-  const start = numberOf(bill.billStartDate);
-  if (start !== undefined) {
-    const from = monthStart(start, months);
-    bill.billStartDate = integer(from);
-    bill.billEndDate = integer(monthStart(start, months + 1) - 1);
-    const match = typeof bill.billNo === 'string' ? MONTH_NUMBER.exec(bill.billNo) : null;
-    if (match) bill.billNo = `${match[1]}${monthDigits(from)}`;
-    // year bills are numbered by their year, so the id moves by as many years as the month did
-    const yearBillId = numberOf(bill.yearBillId);
-    const years = new Date(from).getFullYear() - new Date(start).getFullYear();
-    if (yearBillId !== undefined) bill.yearBillId = integer(yearBillId + years);
-  }
-  const shift = byCalendarMonths(months);
-  shiftFields(bill, BILL_DATES, shift);
-  for (const row of objectsOf(bill.listOderInfo)) shiftOrder(row, shift);
-  for (const fee of objectsOf(bill.listShopServiceFee)) {
-    shiftFields(fee, FEE_DATES, shift);
-    fee.billNo = bill.billNo ?? null;
-  }
-  for (const sms of objectsOf(bill.listShopSmsConsumingRecords)) {
-    shiftFields(sms, SMS_DATES, shift);
-    sms.billNo = bill.billNo ?? null;
-  }
-}
-
-function integer(n: number): LosslessNumber {
+export function integer(n: number): LosslessNumber {
   return new LosslessNumber(String(n));
 }
 

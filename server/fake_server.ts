@@ -25,7 +25,10 @@ export interface StartOptions {
   webDir?: string;
   /** No console log lines. */
   quiet?: boolean;
-  /** Clock for figures and for the day the fixtures are moved to, default Date.now. */
+  /**
+   * The server's clock: for figures, the day the fixtures are moved to and the signatures' time. Default the
+   * global `Date.now`, looked up at each call, so that a test faking `Date` fakes the server's clock too.
+   */
   now?: () => number;
 }
 
@@ -49,6 +52,8 @@ export interface FakeServer {
   issuedSecrets(): string[];
   /** The update check's answer and the package download. */
   appUpdate: AppUpdate;
+  /** The server's clock. */
+  now(): number;
   close(): Promise<void>;
 }
 
@@ -60,7 +65,7 @@ const CORS = {
 };
 
 export async function startFakeServer(options: StartOptions = {}): Promise<FakeServer> {
-  const { port = 3262, host = '127.0.0.1', webDir, quiet = false, now = Date.now } = options;
+  const { port = 3262, host = '127.0.0.1', webDir, quiet = false, now = () => Date.now() } = options;
   const root = webDir === undefined ? undefined : resolve(webDir);
   if (root !== undefined && !existsSync(resolve(root, 'index.html'))) {
     throw new Error(`no index.html in the web directory ${root}`);
@@ -111,6 +116,7 @@ export async function startFakeServer(options: StartOptions = {}): Promise<FakeS
     },
     issuedSecrets: () => [...sessions.issued],
     appUpdate: world.appUpdate,
+    now,
     close: () => app.close(),
   };
 

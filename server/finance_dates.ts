@@ -1,16 +1,18 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { byCalendarDays, shiftMonthBill, shiftWithdrawal } from './date_shift';
+import { businessDayStart } from './business_day';
+import { byCalendarDays, shiftWithdrawal } from './date_shift';
 import type { Fixtures } from './fixture_files';
 import { cloneJson, numberOf, objectsOf, type JsonObject } from './json_data';
-import { addCalendarDays, calendarDaysBetween, calendarMonthsBetween } from './local_time';
+import { calendarMonthsBetween } from './local_time';
+import { shiftMonthBill } from './month_bill_shift';
 import { ShopFinance } from './shop_finance';
 
 /**
  * Every shop's finance, dated against the clock: month bills move by whole months so that the newest is
- * this month's, withdrawals by the orders' calendar days, held back a day where that would put the
- * newest in the future.
+ * that of the business day of `now` (at 00:30 on the 1st still last month's, as that night's orders are),
+ * withdrawals by the orders' `days`; nothing is left that would lie after `now`.
  */
-export function datedFinance(fixtures: Fixtures, now: number): Map<number, ShopFinance> {
+export function datedFinance(fixtures: Fixtures, now: number, days: number): Map<number, ShopFinance> {
   const months = new Map<number, JsonObject[]>();
   for (const shop of fixtures.bills) {
     const id = numberOf(shop.shopId);
@@ -23,9 +25,10 @@ export function datedFinance(fixtures: Fixtures, now: number): Map<number, ShopF
     );
   }
   const starts = [...months.values()].flat().map((m) => numberOf(m.billStartDate) ?? -Infinity);
-  const monthShift = starts.length > 0 ? calendarMonthsBetween(Math.max(...starts), now) : 0;
+  const monthShift =
+    starts.length > 0 ? calendarMonthsBetween(Math.max(...starts), businessDayStart(now)) : 0;
   for (const list of months.values()) {
-    for (const bill of list) shiftMonthBill(bill, monthShift);
+    for (const bill of list) shiftMonthBill(bill, monthShift, now);
   }
 
   const records = new Map<number, { balance: LosslessNumber; list: JsonObject[] }>();
@@ -33,15 +36,10 @@ export function datedFinance(fixtures: Fixtures, now: number): Map<number, ShopF
     const id = numberOf(shop.shopId);
     if (id === undefined) continue;
     const balance = isLosslessNumber(shop.balance) ? cloneJson(shop.balance) : new LosslessNumber('0');
-    records.set(id, { balance, list: objectsOf(shop.records).map((r) => cloneJson(r)) });
-  }
-  const times = [...records.values()]
-    .flatMap((r) => r.list)
-    .map((w) => numberOf(w.withdrawalRecordsTime) ?? -Infinity);
-  let days = calendarDaysBetween(fixtures.referenceDate, now);
-  if (times.length > 0 && addCalendarDays(Math.max(...times), days) > now) days -= 1;
-  for (const { list } of records.values()) {
+    const list = objectsOf(shop.records).map((r) => cloneJson(r));
     for (const record of list) shiftWithdrawal(record, byCalendarDays(days));
+    const past = list.filter((w) => (numberOf(w.withdrawalRecordsTime) ?? -Infinity) <= now);
+    records.set(id, { balance, list: past });
   }
 
   const finance = new Map<number, ShopFinance>();

@@ -108,6 +108,7 @@ describe('opening hours and the open switch', () => {
 });
 
 describe('dictionaries', () => {
+  const VALIDITY = /"(effectiveDate|expirationDate|validFrom|validTo)":(\d+)/g;
   const dicts = parse(readFileSync(new URL('fixtures/dicts.json', import.meta.url), 'utf8')) as Entry;
 
   it.each([
@@ -117,7 +118,10 @@ describe('dictionaries', () => {
     ['sys/dict/getListShopCookingStylePackage', 'GET', undefined, 'cookingStyles'],
   ])('%s answers its list with the number forms kept', async (path, method, query, key) => {
     const { text } = await call(path, query, fx.owner, method);
-    const list = stringify(dicts[key]);
+    const list = stringify(dicts[key])!.replace(VALIDITY, (_all, name: string, ms: string) => {
+      // the packages' validity moves with the world, two days on; no clock change lies in between
+      return `"${name}":${Number(ms) + 2 * 86_400_000}`;
+    });
     expect(text).toBe(`{"status":"success","code":"200","msg":"","listObject":${list}}`);
     // the same for every shop: nothing of the caller's own selection
     expect((await call(path, query, fx.owner2, method)).text).toBe(text);

@@ -2,7 +2,7 @@ import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { amount, num } from './answers';
 import { refigureMonth, yearBillOf } from './bill_figures';
 import { centsOf, numberOf, objectsOf, type Json, type JsonObject } from './json_data';
-import { dayDigits } from './local_time';
+import { dayDigits, yearOf } from './local_time';
 
 /** The month bill state that still lets the shop take orders off the bill (1 is confirmed). */
 export const UNCONFIRMED = 3;
@@ -31,11 +31,11 @@ export class ShopFinance {
 
   /** Year bills newest first, each over its month bills; built anew so they follow every change. */
   yearBills(): JsonObject[] {
-    const years = [...new Set(this.months.map(yearOf))].sort((a, b) => b - a);
+    const years = [...new Set(this.months.map(yearOfBill))].sort((a, b) => b - a);
     return years.map((year) =>
       yearBillOf(
         year,
-        this.months.filter((m) => yearOf(m) === year),
+        this.months.filter((m) => yearOfBill(m) === year),
         this.paidIn(year),
       ),
     );
@@ -95,7 +95,7 @@ export class ShopFinance {
   private paidIn(year: number): number {
     return this.withdrawals
       .filter((w) => WITHDRAWAL_PAID.includes(numberOf(w.status) ?? 0))
-      .filter((w) => new Date(numberOf(w.withdrawalRecordsTime) ?? 0).getFullYear() === year)
+      .filter((w) => yearOf(numberOf(w.withdrawalRecordsTime) ?? 0) === year)
       .reduce((a, w) => a + centsOf(w.withdrawalRecordsMoney), 0);
   }
 }
@@ -113,8 +113,8 @@ function undeletable(row: JsonObject): string | undefined {
   return undefined;
 }
 
-function yearOf(bill: JsonObject): number {
-  return new Date(numberOf(bill.billStartDate) ?? 0).getFullYear();
+function yearOfBill(bill: JsonObject): number {
+  return yearOf(numberOf(bill.billStartDate) ?? 0);
 }
 
 // Record numbers are "W" + the shop's letters + the day + a running number ("WGL2025040822").

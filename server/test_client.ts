@@ -36,7 +36,8 @@ export function signedFetch(
   init: RequestInit & { query?: string; timestamp?: number } = {},
 ): Promise<Response> {
   const { query, timestamp, ...rest } = init;
-  const headers = { authorization: authorization(who, path, timestamp), ...(rest.headers as object) };
+  const signedAt = timestamp ?? server.now();
+  const headers = { authorization: authorization(who, path, signedAt), ...(rest.headers as object) };
   return fetch(`${server.apiUrl}${path}${query === undefined ? '' : `?${query}`}`, { ...rest, headers });
 }
 

@@ -1,10 +1,13 @@
+import { copiesForToday } from './added_orders';
 import { num } from './answers';
 import { AppUpdate } from './app_update';
-import { byCalendarDays, shiftOrder } from './date_shift';
+import { businessDaysBetween } from './business_day';
+import { byCalendarDays, ordersPlacedBy, shiftOrder } from './date_shift';
 import { datedFinance } from './finance_dates';
 import type { Fixtures } from './fixture_files';
 import { cloneJson, numberOf, objectsOf, type JsonObject } from './json_data';
-import { calendarDaysBetween, dayDigits, weekOf } from './local_time';
+import { weekOf } from './local_time';
+import { datedPackages, datedShop } from './shop_dates';
 import { ShopFinance } from './shop_finance';
 import { openStateOn, shopWithOpenState, withTimetableOf, type OpenState } from './timetable';
 
@@ -12,17 +15,18 @@ export type DictionaryName = 'countries' | 'servicePackages' | 'shopTypes' | 'co
 
 interface State {
   shops: JsonObject[];
+  packages: JsonObject[];
   open: Map<number, OpenState>;
   finance: Map<number, ShopFinance>;
 }
 
 /**
- * The server's data: the fixtures with dates moved so that their reference day is today (the newest bill
- * this month's), and the state that requests change.
+ * The server's data: the fixtures with dates moved so that their reference day is the business day of now
+ * (the newest bill that day's month's), without what would lie ahead, and the state that requests change.
  */
 export class World {
   private dated: readonly JsonObject[] = [];
-  private state: State = { shops: [], open: new Map(), finance: new Map() };
+  private state: State = { shops: [], packages: [], open: new Map(), finance: new Map() };
   /** The update check's answer and the package; a test sets them. */
   readonly appUpdate = new AppUpdate();
 
@@ -36,13 +40,16 @@ export class World {
   /** Back to the fixtures, dated anew against the clock. */
   reset(): void {
     this.appUpdate.reset();
-    const { referenceDate, orders, shops } = this.fixtures;
-    const shift = byCalendarDays(calendarDaysBetween(referenceDate, this.now()));
-    this.dated = orders.map((order) => {
+    const now = this.now();
+    const { referenceDate, orders, shops, dicts } = this.fixtures;
+    const days = businessDaysBetween(referenceDate, now);
+    const shift = byCalendarDays(days);
+    const moved = orders.map((order) => {
       const copy = cloneJson(order);
       shiftOrder(copy, shift);
       return copy;
     });
+    this.dated = ordersPlacedBy(moved, now);
     const week = weekOf(referenceDate);
     const open = new Map<number, OpenState>();
     for (const shop of shops) {
@@ -50,9 +57,10 @@ export class World {
       if (id !== undefined) open.set(id, openStateOn(shop, week));
     }
     this.state = {
-      shops: shops.map((shop) => cloneJson(shop)),
+      shops: shops.map((shop) => datedShop(shop, shift)),
+      packages: datedPackages(objectsOf(dicts.servicePackages), shift),
       open,
-      finance: datedFinance(this.fixtures, this.now()),
+      finance: datedFinance(this.fixtures, now, days),
     };
   }
 
@@ -66,25 +74,13 @@ export class World {
   }
 
   /**
-   * Adds `count` copies of the shop's newest order to today, from 06:00 a minute apart, numbered on after
-   * every id there is; for long lists. Gone at the next reset.
+   * Adds `count` copies of the shop's newest order to the business day so far, oldest first, each with an
+   * id and a number of its own; for long lists. Gone at the next reset.
    */
   addOrders(shopId: number, count: number): void {
     const model = this.ordersOf(shopId).at(-1);
     if (!model) throw new Error(`shop ${shopId} has no order to copy`);
-    const lastId = Math.max(...this.dated.map((o) => numberOf(o.orderId) ?? 0));
-    const now = new Date(this.now());
-    const sixAm = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 6).getTime();
-    const copies = Array.from({ length: count }, (_, i) => {
-      const copy = cloneJson(model);
-      const at = sixAm + i * 60_000;
-      copy.orderId = num(String(lastId + 1 + i));
-      copy.orderingTime = num(String(at));
-      copy.orderNo = `GL${dayDigits(at)}${String(101 + i).padStart(3, '0')}`;
-      for (const dish of objectsOf(copy.dishList)) dish.orderId = copy.orderId;
-      return copy;
-    });
-    this.dated = [...this.dated, ...copies];
+    this.dated = [...this.dated, ...copiesForToday(model, count, this.dated, this.now())];
   }
 
   /** The stored shop record, which later edits change in place. */
@@ -124,7 +120,7 @@ export class World {
   }
 
   dictionary(name: DictionaryName): JsonObject[] {
-    return objectsOf(this.fixtures.dicts[name]);
+    return name === 'servicePackages' ? this.state.packages : objectsOf(this.fixtures.dicts[name]);
   }
 }
 

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync } from 'node:fs';
 import { startFakeServer, type FakeServer } from '../../server/fake_server';
 import { findChromium } from './chromium';
+import { APP_ZONE } from './clock';
 import { APP_ORIGIN, E2E_WEB_DIR, SCREENSHOT_DIR } from './paths';
 
 export interface AppSession {
@@ -9,6 +10,8 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** The clock the server and the browser share (the real one unless `clockAt` was given). */
+  now(): number;
   /** every console line and page error the app printed */
   consoleLines: string[];
   /** The uncaught errors and dropped rejections so far: a fault even when the screen looks right. */
@@ -20,11 +23,19 @@ export interface AppSession {
 
 export interface LaunchOptions {
   locale?: string;
+  /**
+   * Epoch ms the clocks of the fake server and the browser start at, and flow on from; the real clock
+   * when absent. For a test that needs a particular day or hour (see `clock.ts`).
+   */
+  clockAt?: number;
 }
 
 /** A fake server on a free port and a phone-sized Chromium page pointed at it. */
 export async function launchApp(options: LaunchOptions = {}): Promise<AppSession> {
-  const server = await startFakeServer({ port: 0, quiet: true, webDir: E2E_WEB_DIR });
+  const { clockAt } = options;
+  const offset = clockAt === undefined ? 0 : clockAt - Date.now();
+  const now = () => Date.now() + offset;
+  const server = await startFakeServer({ port: 0, quiet: true, webDir: E2E_WEB_DIR, now });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -46,8 +57,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
     hasTouch: true,
     isMobile: true,
     locale: options.locale ?? 'en-US',
-    timezoneId: 'Europe/Berlin',
+    timezoneId: APP_ZONE,
   });
+  // Installed before any page, so the app never sees another time; it then flows in step with the server's.
+  if (clockAt !== undefined) await context.clock.install({ time: now() });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
@@ -58,6 +71,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
     browser,
     context,
     page,
+    now,
     consoleLines,
     pageErrors: () => consoleLines.filter((line) => line.startsWith('pageerror')),
     async open(path = '') {

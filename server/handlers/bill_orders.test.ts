@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { post, signIn } from '../test_client';
 import { withOwners } from '../test_fixture';
 
-// The fixtures' reference day: GLB202504 is this month's unconfirmed bill, GLB202503 a confirmed one.
+// The fixtures' reference day: GLB202504 is this month's unconfirmed bill, holding the 1st to the 12th so
+// far (28 orders), GLB202503 a confirmed one.
 const NOW = new Date(2025, 3, 12, 14).getTime();
 const OPEN = 'GLB202504';
 
@@ -36,27 +37,27 @@ const remove = async (ids: unknown, billNo = OPEN, body = JSON.stringify(ids)) =
 
 describe('bill orders', () => {
   it('pages the orders of the bill newest first, the total as a decimal text', async () => {
-    const query = `currentPage=9&size=10&orderStatus=-1&billNo=${OPEN}&payWay=&salesWayId=`;
+    const query = `currentPage=3&size=10&orderStatus=-1&billNo=${OPEN}&payWay=&salesWayId=`;
     const page = await post(fx.server, fx.owner, 'sys/finance/getPageBillOderInfo', query);
-    expect(page.json).toMatchObject({ status: 'success', total: '88' });
+    expect(page.json).toMatchObject({ status: 'success', total: '28' });
     expect(page.json.records).toHaveLength(8);
     const times = (await rows('')).map((r) => r.orderingTime as number);
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
   it.each([
-    ['every order', '', OPEN, 88, () => true],
-    ['valid orders', 'orderStatus=1', OPEN, 88, (r: Row) => r.isDelete === 1],
+    ['every order', '', OPEN, 28, () => true],
+    ['valid orders', 'orderStatus=1', OPEN, 28, (r: Row) => r.isDelete === 1],
     ['deleted orders of a confirmed bill', 'orderStatus=2', 'GLB202503', 1, (r: Row) => r.isDelete === 2],
-    ['card payments', 'payWay=1', OPEN, 50, (r: Row) => r.payWay === 1],
+    ['card payments', 'payWay=1', OPEN, 11, (r: Row) => r.payWay === 1],
     [
       'cash taken in the shop',
       'payWay=2&salesWayId=3',
       OPEN,
-      15,
+      5,
       (r: Row) => r.payWay === 2 && r.salesWayId === 3,
     ],
-    ['online orders', 'salesWayId=2', OPEN, 44, (r: Row) => r.salesWayId === 2],
+    ['online orders', 'salesWayId=2', OPEN, 14, (r: Row) => r.salesWayId === 2],
   ])('filters %s', async (_case, filter, billNo, total, keeps) => {
     const page = await orders(filter, billNo);
     expect(page.total).toBe(String(total));

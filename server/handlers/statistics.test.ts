@@ -28,8 +28,9 @@ const KEYS = [
 ];
 
 type Info = Record<string, LosslessNumber | string>;
-// The fixtures' reference day (a Saturday) becomes this server's today.
-const NOW = new Date(2024, 5, 15, 12).getTime();
+// The fixtures' reference day (a Saturday) becomes this server's today, at the fixtures' 14:00: later
+// orders would lie ahead.
+const NOW = new Date(2024, 5, 15, 14).getTime();
 const day = (d: string) => `${d} 05:00:00`;
 
 let server: FakeServer;
@@ -135,7 +136,7 @@ describe('income statistics', () => {
     const other = await startFakeServer({
       port: 0,
       quiet: true,
-      now: () => new Date(2025, 2, 31, 9).getTime(),
+      now: () => new Date(2025, 2, 31, 14).getTime(),
     });
     try {
       const who = await signIn(other, 'owner', 'owner123');

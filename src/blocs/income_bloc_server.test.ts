@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderInfoPayment, ShopBillInfo, WithdrawalInfo } from '../models/income_models';
 import { signIn, withFakeServer } from '../utils/http_test_fixture';
 import type { EventStream } from './behavior_stream';
@@ -11,10 +11,17 @@ const fake = withFakeServer();
 let bloc: IncomeBloc;
 
 beforeEach(async () => {
+  // The current month's bill holds the days so far: on the 20th it has cash orders to delete, whatever today is.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2027, 0, 20, 15));
+  fake.server.reset();
   await signIn(fake.server);
   bloc = new IncomeBloc();
 });
-afterEach(() => bloc.dispose());
+afterEach(() => {
+  bloc.dispose();
+  vi.useRealTimers();
+});
 
 function latest<T>(stream: EventStream<T>): () => T | undefined {
   let value: T | undefined;
