@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { OrderInfoPayment, ShopBillInfo, WithdrawalInfo } from '../models/income_models';
 import { signIn, withFakeServer } from '../utils/http_test_fixture';
 import type { EventStream } from './behavior_stream';
@@ -7,21 +7,15 @@ import { IncomeBloc } from './income_bloc';
 import { balanceLiteral, withdrawalCents } from './withdrawal_amount';
 
 // The bloc against the fake server's own finance data: both sides must read each other's forms.
-const fake = withFakeServer();
+// The current month's bill holds the days so far: on the 20th it has cash orders to delete, whatever today is.
+const fake = withFakeServer({ at: new Date(2027, 0, 20, 15) });
 let bloc: IncomeBloc;
 
 beforeEach(async () => {
-  // The current month's bill holds the days so far: on the 20th it has cash orders to delete, whatever today is.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2027, 0, 20, 15));
-  fake.server.reset();
   await signIn(fake.server);
   bloc = new IncomeBloc();
 });
-afterEach(() => {
-  bloc.dispose();
-  vi.useRealTimers();
-});
+afterEach(() => bloc.dispose());
 
 function latest<T>(stream: EventStream<T>): () => T | undefined {
   let value: T | undefined;

@@ -5,7 +5,8 @@ import { signIn, withFakeServer } from '../utils/http_test_fixture';
 import { OrderBloc } from './order_bloc';
 import { dayDigits } from '../../server/local_time';
 
-const fake = withFakeServer();
+// Mid-afternoon: every order of the fixtures' day has come in, whatever the hour the tests run at.
+const fake = withFakeServer({ at: new Date(2027, 0, 20, 15) });
 const LIST = 'order/main/listOrderofShop';
 const ALL_STATES = '3,5,6,8,11,10,12';
 
