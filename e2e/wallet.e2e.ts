@@ -32,7 +32,7 @@ async function openWallet(): Promise<void> {
 async function openRequest(): Promise<void> {
   await withdrawButton().click();
   await depositHeading().waitFor();
-  await poll(() => page().getByTestId('withdrawable-amount').textContent()).not.toBe('');
+  await poll(() => page().getByTestId('withdrawable-amount').textContent()).toMatch(/\d/);
 }
 
 async function dismissToast(): Promise<void> {
@@ -113,6 +113,72 @@ describe('wallet', () => {
     ).toContain('€12.5');
     await settled(page());
     await app.screenshot('wallet_pending_en');
+    await page().getByRole('tab', { name: 'All' }).click();
+  });
+
+  it('back during a held answer keeps the finance screen, which then shows the booked request', async () => {
+    app.server.inject({ method: 'POST', path: SEND, delayMs: 2500 });
+    const sent = sends().length;
+    await openRequest();
+    await amountField().fill('4.5');
+    await withdrawButton().click();
+    await poll(() => sends().length).toBe(sent + 1);
+    await page().goBack();
+    await page().getByRole('heading', { name: 'Finance' }).waitFor();
+    // The answer comes with the finance screen on top: it stays, and follows the booked request.
+    await poll(() => balance().textContent(), { timeout: 10_000 }).toBe('769.79');
+    await poll(() => panel('All').getByTestId('withdrawal-record').first().textContent()).toContain('€4.5');
+    await expect(page().getByRole('heading', { name: 'Finance' }).isVisible()).resolves.toBe(true);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('a request whose connection is lost after sending says so and asks before the next one', async () => {
+    // The request reaches the server, which books it; the app sees the connection drop before the answer.
+    const api = `http://127.0.0.1:${app.server.port}`;
+    await page().route(`**/${SEND}*`, async (route) => {
+      await route.fetch({
+        url: route
+          .request()
+          .url()
+          .replace(/^http:\/\/[^/]+/, api),
+      });
+      await route.abort('connectionreset');
+    });
+    try {
+      const sent = sends().length;
+      const recordsBefore = asked(RECORDS);
+      await openRequest();
+      await amountField().fill('19.5');
+      await withdrawButton().click();
+      const notice = page().getByTestId('withdrawal-unanswered');
+      await poll(() => notice.textContent()).toContain('may have been received');
+      await poll(() => asked(RECORDS)).toBeGreaterThan(recordsBefore);
+      await poll(() => withdrawButton().isEnabled()).toBe(true);
+      await dismissToast();
+      await settled(page());
+      await audit(page(), 'the withdrawal request page without an answer');
+      await app.screenshot('withdraw_unanswered_en');
+
+      await withdrawButton().click();
+      const dialog = page().getByRole('dialog');
+      await poll(() => dialog.textContent()).toContain(
+        'An earlier withdrawal request of €19.5 got no answer',
+      );
+      await settled(page());
+      await app.screenshot('withdraw_repeat_confirm_en');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(sends()).toHaveLength(sent + 1);
+
+      // The one request was booked: the finance screen shows it.
+      await page().getByRole('button', { name: 'Back' }).click();
+      await poll(() => balance().textContent()).toBe('750.29');
+      await poll(() => panel('All').getByTestId('withdrawal-record').first().textContent()).toContain(
+        '€19.5',
+      );
+    } finally {
+      await page().unroute(`**/${SEND}*`);
+    }
   });
 });
 

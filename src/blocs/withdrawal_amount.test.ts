@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ObjectResult } from '../models/app_models';
-import { JsonNum, parseJson, type Json } from '../models/json';
+import { JsonNum, JsonReadError, parseJson, type Json } from '../models/json';
 import { balanceLiteral, centsToFloatText, withdrawalCents } from './withdrawal_amount';
 
 describe('withdrawalCents', () => {
@@ -47,6 +47,8 @@ describe('withdrawalCents', () => {
     ['0', '0.01', undefined],
     ['-5', '1', undefined],
     ['12345678901234567.89', '12345678901234567.89', 1234567890123456789n], // beyond a double's digits
+    ['18446744073709551616', '18446744073709551616', 1844674407370955161600n],
+    ['18446744073709551616', '18446744073709551616.01', undefined],
     ['not a number', '1', undefined],
   ])('against a balance literal %s reads %s as %s', (literal, typed, cents) => {
     expect(withdrawalCents(typed, literal)).toBe(cents);
@@ -92,13 +94,21 @@ describe('balanceLiteral', () => {
     ['{"status":"success","listObject":[100]}', '100'],
     ['{"status":"success","listObject":[1e3,7]}', '1e3'],
     ['{"status":"fail","listObject":[5.0]}', '5.0'],
+    ['{"status":"success","listObject":[18446744073709551616]}', '18446744073709551616'],
     ['{"status":"success","listObject":[null]}', undefined],
-    ['{"status":"success","listObject":["12.5"]}', undefined],
-    ['{"status":"success","listObject":[{"balance":1}]}', undefined],
     ['{"status":"success","listObject":[]}', undefined],
     ['{"status":"success"}', undefined],
   ])('reads %s as %s', (body, literal) => {
     expect(balanceLiteral(answer(body))).toBe(literal);
+  });
+
+  it.each([
+    ['a text', '["12.5"]'],
+    ['an object', '[{"balance":1}]'],
+    ['a number too large for a double', '[1e400]'],
+    ['a number too small for a double', '[1e-400]'],
+  ])('fails on %s', (_, list) => {
+    expect(() => balanceLiteral(answer(`{"status":"success","listObject":${list}}`))).toThrow(JsonReadError);
   });
 
   it('reads a plain number as its text', () => {

@@ -1,6 +1,5 @@
-import { isLosslessNumber } from 'lossless-json';
 import type { ObjectResult } from '../models/app_models';
-import type { Json, JsonNum } from '../models/json';
+import { numLiteral, type Json, type JsonNum } from '../models/json';
 
 // Amounts of money are compared and sent in whole cents, never through floating point: 12.555 must
 // allow 12.55 and no more, and 12.55 must go out as "12.55", not as a float's neighbour.
@@ -14,13 +13,12 @@ const MAX_EXPONENT = 400;
 
 /**
  * The balance of a balance answer as delivered: the literal text of the first "listObject" element.
- * Undefined when there is no list, no element, or the first element is not a number (null, a text).
+ * Undefined when there is no list, no element, or a null one; an element that is no finite number (a text,
+ * 1e400) fails as a JsonReadError.
  */
 export function balanceLiteral(result: ObjectResult<Json>): string | undefined {
   const first = result.listObject?.[0];
-  if (isLosslessNumber(first)) return first.value;
-  if (typeof first === 'number' && Number.isFinite(first)) return String(first);
-  return undefined;
+  return first === undefined || first === null ? undefined : numLiteral.read(first, 'answer.listObject[0]');
 }
 
 /**

@@ -30,7 +30,7 @@ describe('showNumber', () => {
     ['absent as the empty text', undefined, {}, ''],
     ['null as the empty text', null, {}, ''],
     ['absent as the caller asks', undefined, { absent: Absent.zeroAmount }, '0.0'],
-    ['absent balance', null, { absent: Absent.zeroBalance }, '0.00'],
+    ['a figure not known', null, { absent: Absent.unknown }, '--'],
   ])('shows %s', (_, value, options, text) => {
     expect(showNumber(value, options)).toBe(text);
   });

@@ -9,8 +9,8 @@ export const Absent = {
   zeroAmount: '0.0',
   /** statistics counts, the dashboard's order count, a dish's quantity */
   zeroCount: '0',
-  /** the wallet balance */
-  zeroBalance: '0.00',
+  /** a figure not loaded yet or whose load failed (the dashboard's, the wallet balance): 0 would mislead */
+  unknown: '--',
 } as const;
 
 export interface ShowOptions {

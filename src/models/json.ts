@@ -282,6 +282,13 @@ export const num: Kind<JsonNum> = {
   write: (value) => value.toJSON(),
 };
 
+/** Any JSON number, as its literal text: for a figure that is checked digit by digit (a limit in cents). */
+export const numLiteral: Kind<string> = {
+  describe: 'a number',
+  read: (value, path) => finiteNumberText(value, path),
+  write: (value) => new LosslessNumber(value),
+};
+
 export const text: Kind<string> = {
   describe: 'a text',
   read(value, path) {

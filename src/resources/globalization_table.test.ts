@@ -42,7 +42,7 @@ const systemKeys = [
   'total_sms', 'total_sms_fee', 'total_turnover', 'transaction_amount', 'transaction_num', 'tue', 'un_refund',
   'unconfirmed', 'user_name_empty', 'user_name_hint', 'valid', 'vat_no', 'vat_no_hint', 'web_const_fee', 'wed',
   'withdraw_tip', 'withdrawal', 'withdrawal_amount', 'withdrawal_amount_hint', 'withdrawal_his_empty',
-  'yesterday',
+  'withdrawal_repeat_confirm', 'withdrawal_unanswered', 'yesterday',
   // Shown by the bill detail and the opening hours.
   'card_refund_total', 'membership_fee', 'cooking_time', 'waiting_time', 'card_refund_amount',
   'channel_statistics', 'refund_deleted_detail', 'withdrawal_calculation',

@@ -28,3 +28,12 @@ export function classifyError(error: unknown): ErrorClass {
   if (isAxiosError(error)) return error.response?.status === 404 ? 'notFound' : 'transport';
   return 'other';
 }
+
+/**
+ * A request that went out and got no answer: a time-out or a connection lost on the way, so the server
+ * may have done the work. Anything the server answered (an error status, a body that cannot be read) and a
+ * failure before the request was built is not.
+ */
+export function isUnanswered(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}

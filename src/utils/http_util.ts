@@ -20,7 +20,7 @@ import { logFailure } from './log_failure';
 
 export type { AnswerKind, AnswerOf } from './http_answer';
 export { BadAnswerError } from './http_answer';
-export { classifyError, type ErrorClass } from './http_errors';
+export { classifyError, isUnanswered, type ErrorClass } from './http_errors';
 
 /** Base options of a client: base address and time-outs in milliseconds. */
 export interface ClientOptions {

@@ -5,8 +5,10 @@
  *   `aria-hidden`, stacked absolutely in the phone column, so their state, DOM and scroll offsets survive.
  * - The API works from non-React code. `push(builder)` calls `builder` once, at the push (never during a
  *   render), and resolves with the value given to `pop(result)`, or undefined when the page leaves by back,
- *   `replace` or `pushNamedAndRemoveAll`. `registerRoutes` holds the named routes for `pushNamed`,
- *   `pushReplacementNamed` and `pushNamedAndRemoveAll`; an unknown name throws.
+ *   `replace` or `pushNamedAndRemoveAll`. `pop` closes whatever is on top: a page that closes itself after an
+ *   await uses `useRoute().pop(result)`, bound to its own route, which does nothing once the page has gone.
+ *   `registerRoutes` holds the named routes for `pushNamed`, `pushReplacementNamed` and
+ *   `pushNamedAndRemoveAll`; an unknown name throws.
  * - Inside a page: `useIsTopRoute()`; `useOnRouteRemoved(cb)` (or `useRoute().onRemoved(cb)` from an effect)
  *   runs `cb` exactly once when the page leaves the stack for good, after the stack has changed and before
  *   React unmounts the page. It is not tied to effect cleanups, so StrictMode's rehearsal never runs it: this

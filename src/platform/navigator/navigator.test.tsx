@@ -15,7 +15,9 @@ import {
   replace,
   resetNavigator,
   useOnRouteRemoved,
+  useRoute,
   useWillPop,
+  type RouteHandle,
 } from '.';
 
 function Counter({ label }: { label: string }) {
@@ -35,6 +37,14 @@ function Guarded({ allow }: { allow: boolean }) {
     return Promise.resolve(allow);
   });
   return <p>guarded</p>;
+}
+
+const routes = new Map<string, RouteHandle>();
+/** A page that hands out its route, as a page that closes itself after an await keeps it. */
+function Named({ name }: { name: string }) {
+  const route = useRoute();
+  if (route) routes.set(name, route);
+  return <p>{name}</p>;
 }
 
 function SimpleModal({ name, open }: { name: string; open: boolean }) {
@@ -123,6 +133,59 @@ describe('navigator stack', () => {
   it('throws on a route name nobody registered', () => {
     registerRoutes({});
     expect(() => pushNamedAndRemoveAll('/Nowhere')).toThrow('/Nowhere');
+  });
+});
+
+describe("a page's own pop", () => {
+  const shown = () => screen.getAllByText(/./, { selector: 'p' }).map((p) => p.textContent);
+
+  it('closes the page with its result while it is on top', async () => {
+    mount(() => <Named name="home" />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = push(() => <Named name="request" />);
+    });
+    act(() => void routes.get('request')!.pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(shown()).toEqual(['home']);
+  });
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['by back', () => browserBack()],
+    ['by a pop', () => act(() => void pop())],
+    ['by a replace', () => act(() => void replace(() => <Named name="other" />))],
+  ])('closes nothing once the page has gone (%s)', async (_, leave) => {
+    mount(() => <Named name="home" />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      void push(() => <Named name="wallet" />);
+      result = push(() => <Named name="request" />);
+    });
+    await settle();
+    await leave();
+    await expect(result).resolves.toBeUndefined();
+    const before = shown();
+
+    let closed = true;
+    act(() => {
+      closed = routes.get('request')!.pop(true);
+    });
+    await settle();
+    expect(closed).toBe(false);
+    expect(shown()).toEqual(before);
+    expect(depth()).toBe(before.length - 1);
+  });
+
+  it('closes only its own page when another one lies above it', async () => {
+    mount(() => <Named name="home" />);
+    act(() => {
+      void push(() => <Named name="request" />);
+      void push(() => <Named name="picker" />);
+    });
+    act(() => void routes.get('request')!.pop(true));
+    await settle();
+    expect(shown()).toEqual(['home', 'picker']);
+    expect(depth()).toBe(1);
   });
 });
 

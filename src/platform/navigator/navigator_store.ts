@@ -123,6 +123,22 @@ export function pop(result?: unknown): boolean {
   return true;
 }
 
+/**
+ * Closes the page `id` with `result`, and no other: a page that pops after an await may have been left
+ * meanwhile, and its result must not close what is on top now. Does nothing once the page has gone; a page
+ * still under another one leaves from under it.
+ */
+export function popRoute(id: number, result?: unknown): boolean {
+  const entry = find(id);
+  if (!entry || entries[0] === entry) return false;
+  commit(
+    entries.filter((e) => e !== entry),
+    [entry],
+    result,
+  );
+  return true;
+}
+
 /** Closes the top page unless its leave guard refuses; what the back actions and an app bar's back arrow use. */
 export async function maybePop(result?: unknown): Promise<boolean> {
   const top = entries.at(-1);

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { onRouteRemoved, setWillPop, type WillPopHandler } from './navigator_store';
+import { onRouteRemoved, popRoute, setWillPop, type WillPopHandler } from './navigator_store';
 
 export interface RouteHandle {
   readonly id: number;
@@ -7,12 +7,19 @@ export interface RouteHandle {
   readonly isTop: boolean;
   /** Runs `callback` once when the page leaves the stack for good; returns the unregistration. */
   onRemoved(callback: () => void): () => void;
+  /** Closes this page with `result` while it is on the stack, and nothing once it has gone. */
+  pop(result?: unknown): boolean;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 
 export function makeRouteHandle(id: number, isTop: boolean): RouteHandle {
-  return { id, isTop, onRemoved: (callback) => onRouteRemoved(id, callback) };
+  return {
+    id,
+    isTop,
+    onRemoved: (callback) => onRouteRemoved(id, callback),
+    pop: (result) => popRoute(id, result),
+  };
 }
 
 /** The page this component lives in; null outside the navigator. */

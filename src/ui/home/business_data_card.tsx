@@ -20,7 +20,7 @@ export interface BusinessDataCardProps {
 }
 
 /** In place of a figure that is not known: a 0 would read as a day without sales. */
-export const UNKNOWN_FIGURE = '--';
+export const UNKNOWN_FIGURE = Absent.unknown;
 
 const amountOf = (day: BusinessData | undefined) =>
   day && showNumber(day.totalAmout, { absent: Absent.zeroAmount });

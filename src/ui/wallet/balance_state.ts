@@ -1,32 +1,43 @@
 import type { ObjectResult } from '../../models/app_models';
-import { Absent } from '../../models/display';
-import { formatFloat, type Json } from '../../models/json';
+import { Absent, showNumber } from '../../models/display';
+import { JsonNum, JsonReadError, type Json } from '../../models/json';
 import { balanceLiteral } from '../../blocs/withdrawal_amount';
 
-/** The last balance answer taken: its status and message, and the balance's literal (absent for null). */
+/**
+ * The last balance answer taken: its status and message, and the balance's literal. Only an answer of
+ * another status than "success" may come without a balance.
+ */
 export interface BalanceAnswer {
   readonly status: string | undefined;
   readonly msg: string;
   readonly literal: string | undefined;
 }
 
-/** What the wallet knows of the balance: the last answer taken, and whether a new one is awaited. */
+/** What the wallet knows of the balance: the last answer taken (none when not known), and whether one is awaited. */
 export interface BalanceState {
   readonly answer: BalanceAnswer | undefined;
   readonly loading: boolean;
 }
 
-/** A balance answer as the wallet takes it; undefined when it holds no balance element at all. */
-export function takeBalanceAnswer(result: ObjectResult<Json>): BalanceAnswer | undefined {
-  if (!result.listObject || result.listObject.length === 0) return undefined;
-  return { status: result.status, msg: result.msg ?? '', literal: balanceLiteral(result) };
+/**
+ * A balance answer as the wallet takes it. A "success" without a balance (no list, null) tells nothing and
+ * fails, as does a balance that is no finite number (a text, 1e400): a JsonReadError.
+ */
+export function takeBalanceAnswer(result: ObjectResult<Json>): BalanceAnswer {
+  const literal = balanceLiteral(result);
+  if (literal === undefined && result.status === 'success') {
+    throw new JsonReadError('answer.listObject[0]', 'a number', 'none');
+  }
+  return { status: result.status, msg: result.msg ?? '', literal };
 }
 
-/** The panel's text: 0.0 before any answer, "0.00" for a null balance, else always with a fraction. */
+/** A balance as delivered ("786.79", every digit of a whole one); "--" when not known. */
+export function showBalance(literal: string | undefined): string {
+  return literal === undefined ? Absent.unknown : showNumber(JsonNum.fromLiteral(literal));
+}
+
 export function balanceText(answer: BalanceAnswer | undefined): string {
-  if (!answer) return formatFloat(0);
-  if (answer.literal === undefined) return Absent.zeroBalance;
-  return formatFloat(Number(answer.literal));
+  return showBalance(answer?.literal);
 }
 
 export type WithdrawalTap =
@@ -46,7 +57,7 @@ export function withdrawalTap({ answer, loading }: BalanceState): WithdrawalTap 
       ? { kind: 'toastText', text: answer.msg }
       : { kind: 'toastKey', key: 'operation_failure' };
   }
-  if (answer.literal === undefined) return { kind: 'nothing' };
+  if (answer.literal === undefined) return { kind: 'askBalance' };
   if (!(Number(answer.literal) > 0)) return { kind: 'toastKey', key: 'not_balance_hint' };
   return { kind: 'open', limit: answer.literal };
 }

@@ -7,8 +7,9 @@ import { takeBalanceAnswer, type BalanceState } from './balance_state';
 
 /**
  * The balance of the wallet page, asked once at the start and again after every withdrawal request.
- * `ask` resolves with the new balance's literal (undefined when none came) and never fails; a failed
- * load says "error_network" and forgets the old answer, so the next tap asks again.
+ * `ask` resolves with the new balance's literal (undefined when none came) and never fails. A failed
+ * load, an answer that is no finite number and a "success" without one say "error_network" and forget
+ * the old answer: the balance shows as not known, and the next tap asks again.
  */
 export function useBalance(bloc: IncomeBloc): {
   state: BalanceState;
@@ -27,8 +28,8 @@ export function useBalance(bloc: IncomeBloc): {
     setState((s) => ({ ...s, loading: true }));
     try {
       const taken = takeBalanceAnswer(await bloc.countBalance());
-      if (shown.current) setState((s) => ({ answer: taken ?? s.answer, loading: false }));
-      return taken?.status === 'success' ? taken.literal : undefined;
+      if (shown.current) setState({ answer: taken, loading: false });
+      return taken.status === 'success' ? taken.literal : undefined;
     } catch (error) {
       logFailure('balance')(error);
       if (shown.current) setState({ answer: undefined, loading: false });

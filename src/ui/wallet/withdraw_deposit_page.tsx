@@ -2,18 +2,22 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
+import { ApplicationBloc } from '../../blocs/application_bloc';
 import { IncomeBloc } from '../../blocs/income_bloc';
+import { unansweredWithdrawals } from '../../blocs/unanswered_withdrawal';
+import { sendWithdrawal } from '../../blocs/withdrawal_send';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
-import { pop } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator';
 import { ColorT } from '../../resources/colors';
 import { SAFE_BOTTOM } from '../../resources/safe_area';
 import { FontSize, TextStyles } from '../../resources/styles';
 import { tr } from '../../resources/strings';
 import { useTr } from '../../resources/use_tr';
-import { formatFloat } from '../../models/json';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
 import { PageAppBar } from '../common/page_app_bar';
+import { showBalance } from './balance_state';
+import { confirmRepeat } from './repeat_confirmation';
 import { WithdrawalRequest } from './withdrawal_request';
 
 export interface WithdrawDepositPageProps {
@@ -21,28 +25,41 @@ export interface WithdrawDepositPageProps {
   readonly withdrawableAmount: string;
   /** Asks for the balance again; see `useBalance`. */
   readonly askBalance: () => Promise<string | undefined>;
+  /** The records may have changed; called also when the answer comes after the page has gone. */
+  readonly recordsChanged: () => void;
 }
 
-/** The withdrawal request; the page closes with true once a request is booked. */
-export function WithdrawDepositPage({ withdrawableAmount, askBalance }: WithdrawDepositPageProps) {
+/**
+ * The withdrawal request; the page closes with true once a request is booked, unless it was left before
+ * the answer came.
+ */
+export function WithdrawDepositPage({
+  withdrawableAmount,
+  askBalance,
+  recordsChanged,
+}: WithdrawDepositPageProps) {
   const t = useTr();
   const bloc = useBloc(IncomeBloc);
+  const route = useRoute();
   const [text, setText] = useState('');
   const [, setVersion] = useState(0);
   const [request] = useState(
     () =>
       new WithdrawalRequest(withdrawableAmount, {
-        send: (cents) => bloc.addWithdrawal(cents),
+        send: (cents) => sendWithdrawal(() => bloc.addWithdrawal(cents)),
         askBalance,
+        unanswered: unansweredWithdrawals(String(ApplicationBloc.profile?.shopId ?? '')),
+        confirmRepeat,
         toast: (key, message) => void Helper.showCustomToast(message ?? tr(key)),
+        recordsChanged,
         succeeded: () => {
           void Helper.showToast(tr('success'));
-          pop(true);
+          route?.pop(true);
         },
         changed: () => setVersion((v) => v + 1),
       }),
   );
-  const limit = request.limit;
+  const unanswered = request.unanswered !== undefined;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
@@ -54,7 +71,7 @@ export function WithdrawDepositPage({ withdrawableAmount, askBalance }: Withdraw
             data-testid="withdrawable-amount"
             style={{ color: '#FF6E40', fontSize: FontSize.size24, fontWeight: 500 }}
           >
-            {limit === undefined ? '' : formatFloat(Number(limit))}
+            {showBalance(request.limit)}
           </Box>
         </Box>
         <Box
@@ -77,6 +94,16 @@ export function WithdrawDepositPage({ withdrawableAmount, askBalance }: Withdraw
             onChange={(e) => setText(e.target.value)}
           />
         </Box>
+        {unanswered && (
+          <Box
+            role="status"
+            data-testid="withdrawal-unanswered"
+            sx={{ bgcolor: '#FFF4EC', color: ColorT.text, mx: '15px', mt: '10px', p: '10px 12px' }}
+            style={{ fontSize: FontSize.size14, borderLeft: `3px solid ${ColorT.orange}` }}
+          >
+            {t('withdrawal_unanswered')}
+          </Box>
+        )}
       </Box>
       <Box sx={{ p: '15px', pb: `calc(15px + ${SAFE_BOTTOM})` }}>
         <Button

@@ -52,6 +52,13 @@ export function WithdrawalIndexPage() {
   const balance = useBalance(bloc);
   const [generation, setGeneration] = useState(0);
 
+  // Also after the request page was left before its answer: the request may have been booked all the same.
+  const recordsChanged = () => {
+    // The "all" tab starts again at once; the others load again when next shown.
+    setGeneration((g) => g + 1);
+    bloc.listWithdrawal('0', '', true).catch(logFailure('withdrawals'));
+  };
+
   const withdraw = () => {
     const action = withdrawalTap(balance.state);
     switch (action.kind) {
@@ -69,16 +76,13 @@ export function WithdrawalIndexPage() {
       case 'open':
         Helper.push<boolean>(() => (
           <BlocProvider bloc={bloc} userDispose={false}>
-            <WithdrawDepositPage withdrawableAmount={action.limit} askBalance={balance.ask} />
+            <WithdrawDepositPage
+              withdrawableAmount={action.limit}
+              askBalance={balance.ask}
+              recordsChanged={recordsChanged}
+            />
           </BlocProvider>
-        ))
-          .then((booked) => {
-            if (booked !== true) return;
-            // The "all" tab starts again at once; the others load again when next shown.
-            setGeneration((g) => g + 1);
-            return bloc.listWithdrawal('0', '', true);
-          })
-          .catch(logFailure('withdrawal request'));
+        )).catch(logFailure('withdrawal request'));
     }
   };
 

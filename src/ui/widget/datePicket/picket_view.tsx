@@ -1,7 +1,7 @@
 import { useContext, useMemo, useRef, useState, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { pop } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator';
 import { ColorT } from '../../../resources/colors';
 import { useLocale, useTr } from '../../../resources/use_tr';
 import type { AppLocale } from '../../../resources/strings';
@@ -79,15 +79,12 @@ export function pickerLabel(mode: MyPickerMode, locale: AppLocale): string {
   return wheelsOf(mode).map(wheelNames(locale)).join(', ');
 }
 
-function closeTopPage(): void {
-  pop();
-}
-
 /** The wheel date and time picker; its arguments are read once, when it is first shown. */
 export function MyDatePicker(props: MyDatePickerProps) {
   const t = useTr();
   const locale = useLocale();
-  const closeRoute = useContext(PickerRouteContext) ?? closeTopPage;
+  const route = useRoute();
+  const closeRoute = useContext(PickerRouteContext) ?? (() => void route?.pop());
   const [setup] = useState(() => {
     const now = MyDate.getNow();
     const mode = props.mode ?? DEFAULT_PICKER_MODE;
