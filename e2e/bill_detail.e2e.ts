@@ -1,10 +1,11 @@
 import type { Locator, Page, Response } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
 import { thisMonthAt } from './harness/clock';
 import { scrolledTo, settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
+import { parseJson } from '../src/models/json';
 
 // A month bill's detail and its orders, opened from the month cards of the bills screen, on the fake
 // server: the shop's newest bill is unconfirmed, the others are confirmed.
@@ -219,5 +220,135 @@ describe('a month bill from its card', () => {
     expect(await payment.getByRole('radio', { name: 'All' }).getAttribute('aria-checked')).toBe('true');
     await page().keyboard.press('Escape');
     await drawer.waitFor({ state: 'hidden' });
+  });
+});
+
+describe('late and failed answers', () => {
+  const billOf = (r: Response) => new URL(r.url()).searchParams.get('billNo');
+  /** Each answered POST prints a line when its answer is in, before the app acts on it. */
+  const answersIn = () => app.consoleLines.filter((l) => l.startsWith('response.statusCode')).length;
+  const toast = () => page().getByTestId('custom-toast-card');
+
+  // Each test starts on the month cards, wherever the one before ended.
+  beforeEach(async () => {
+    while (!(await monthCards().first().isVisible())) {
+      await back();
+      await settled(page());
+    }
+  });
+
+  async function dismissToast(text: string): Promise<void> {
+    await toast().filter({ hasText: text }).waitFor();
+    const backdrop = page().getByTestId('custom-toast-backdrop');
+    await backdrop.click({ position: { x: 5, y: 5 } });
+    await backdrop.waitFor({ state: 'detached' });
+  }
+
+  it.each([
+    // A's answer comes after B's: it would stay for good.
+    ["after bill B's own", 1500, 0],
+    // A's answer comes while B's is held: the spinner stays until B's.
+    ["while bill B's is held", 1500, 3500],
+  ])('shows only the bill it was opened for when the late answer of bill A comes %s', async (_c, a, b) => {
+    const [billA, billB] = [months[1]!.billNo, months[2]!.billNo];
+    const logged = app.server.log.length;
+    app.server.inject({ path: BILL, delayMs: a });
+    if (b > 0) app.server.inject({ path: BILL, delayMs: b });
+    const answerA = page().waitForResponse((r) => r.url().includes(BILL) && billOf(r) === billA);
+    const answerB = page().waitForResponse((r) => r.url().includes(BILL) && billOf(r) === billB);
+
+    // Bill A's detail, left while it loads.
+    await monthCards().nth(1).click();
+    await page().getByRole('heading', { name: 'Bill details' }).waitFor();
+    expect(await page().getByRole('progressbar').count()).toBeGreaterThan(0);
+    await back();
+    await monthCards().first().waitFor();
+    const before = answersIn();
+    await monthCards().nth(2).click();
+    await page().getByRole('heading', { name: 'Bill details' }).waitFor();
+
+    const textA = await (await answerA).text();
+    // B's detail had asked for its bill before A's answer came.
+    const asked = app.server.log.slice(logged).filter((e) => e.path === BILL);
+    expect(asked.map((e) => param(e, 'billNo'))).toEqual([billA, billB]);
+    if (b > 0) {
+      // A's answer is in and acted on: still no figures, B's are on their way.
+      await expect.poll(answersIn).toBe(before + 1);
+      await settled(page());
+      expect(await detail().count()).toBe(0);
+      expect(await page().getByRole('progressbar').count()).toBeGreaterThan(0);
+    }
+    const textB = await (await answerB).text();
+    expect(literal(textA, 'monthlyTotalTurnover')).not.toBe(literal(textB, 'monthlyTotalTurnover'));
+    await expect.poll(answersIn).toBe(before + 2);
+    await detail().waitFor();
+    await settled(page());
+    expect(await detailValue('Bill summary', 'Total turnover')).toBe(literal(textB, 'monthlyTotalTurnover'));
+    expect(await detailValue('By channel', 'Order volume')).toBe(literal(textB, 'monthlyOrderVolume'));
+    await back();
+    await monthCards().first().waitFor();
+  });
+
+  it('says why a bill did not load where its sections would be, and loads it on "Refresh"', async () => {
+    app.server.inject({ path: BILL, status: 503, body: '' });
+    await monthCards().nth(1).click();
+    const failed = page().getByTestId('failed-load');
+    await failed.getByText('Network error, please try again later').waitFor();
+    await dismissToast('Network error');
+    await settled(page());
+    await audit(page(), 'a failed bill detail');
+    await app.screenshot('bill_detail_failed');
+
+    const answer = page().waitForResponse((r) => r.url().includes(BILL));
+    await failed.getByRole('button', { name: 'Refresh' }).click();
+    const text = await (await answer).text();
+    await detail().waitFor();
+    expect(await detailValue('Bill summary', 'Total turnover')).toBe(literal(text, 'monthlyTotalTurnover'));
+    await back();
+    await monthCards().first().waitFor();
+  });
+
+  it('keeps the orders of a failed pull-down, which are ticked and deleted as before', async () => {
+    const cdp = await app.context.newCDPSession(page());
+    await openMonth(0);
+    const firstPage = parseJson(await openOrders()) as { records: { orderNo: string; orderId: unknown }[] };
+    const asked = ordersAsked().length;
+    app.server.inject({ path: ORDERS, status: 503, body: '' });
+    // A finger's pull from the top of the list, a frame a step.
+    // Measured once the page has slid in.
+    await settled(page());
+    const scroller = page().getByTestId('refresh-scroller').filter({ has: orderCards().first() });
+    const list = (await scroller.boundingBox())!;
+    const x = list.x + list.width / 2;
+    const top = list.y + 100;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+    for (let i = 1; i <= 12; i++) {
+      const y = top + i * 25;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page().waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await toast().filter({ hasText: 'Network error' }).waitFor();
+    expect(ordersAsked()).toHaveLength(asked + 1);
+    await dismissToast('Network error');
+    await expect.poll(() => orderCards().count()).toBe(10);
+    await settled(page());
+    await app.screenshot('bill_orders_refresh_failed');
+
+    const box = rowBoxes().first();
+    const orderNo = (await box.getAttribute('aria-label'))!;
+    await box.click();
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+    await page().getByRole('button', { name: 'Delete', exact: true }).click();
+    await page().getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    const card = orderCards().filter({ hasText: orderNo });
+    await card.getByText('Deleted', { exact: true }).waitFor();
+    const deletion = app.server.log.filter((e) => e.path === DELETE).at(-1)!;
+    const ticked = firstPage.records.find((r) => r.orderNo === orderNo)!;
+    expect(JSON.parse(deletion.body)).toEqual([String(ticked.orderId)]);
+    await toast().waitFor({ state: 'detached' });
+    await back();
+    await back();
+    await monthCards().first().waitFor();
   });
 });

@@ -18,25 +18,30 @@ export abstract class BlocBase {
    * to the outcome; a fresh `INIT` record 2 s later unless the subject was closed. Resolves once the outcome
    * is published. Called on a bloc already disposed, it loads nothing, publishes nothing and resolves.
    * Rejects (with the subject's refusal) only when the subject closes while the load runs; that rejection
-   * is already handled here, because callers usually drop this promise.
+   * is already handled here, because callers usually drop this promise. With `isCurrent`, asked once the
+   * loader has settled, a load that it says a newer one replaced publishes no outcome and no reset.
    */
   protected wrapWaitFunc<T>(
     loader: () => Promise<T>,
     subject: BehaviorStream<BlocModel<T>>,
     data?: T,
+    isCurrent: () => boolean = always,
   ): Promise<void> {
     // Its page has gone: nobody listens, so no request either.
     if (subject.isClosed) return Promise.resolve();
-    const done = runLoad(loader, subject, data);
+    const done = runLoad(loader, subject, data, isCurrent);
     done.catch(() => undefined);
     return done;
   }
 }
 
+const always = () => true;
+
 async function runLoad<T>(
   loader: () => Promise<T>,
   subject: BehaviorStream<BlocModel<T>>,
   data: T | undefined,
+  isCurrent: () => boolean,
 ): Promise<void> {
   const reset = new BlocModel<T>(BlocState.INIT);
   const model = new BlocModel<T>(BlocState.LOADING, data);
@@ -52,6 +57,7 @@ async function runLoad<T>(
   } catch (error) {
     publish = outcomeOfFailure(error, model, subject);
   }
+  if (!isCurrent()) return;
   // Listeners hold `model`: do not change it when the subject is going to refuse it.
   subject.ensureOpen();
   publish();

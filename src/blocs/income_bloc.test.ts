@@ -291,23 +291,30 @@ describe('commands', () => {
     expect(ids).toEqual([id, '9007199254740993']);
 
     answerWith(FinancePath.deleteOrders, '{"status":"success","code":"0","msg":"deleted"}');
-    const result = await bloc.deleteBillOrder('BL1', ids);
-    expect(result).toMatchObject({ status: 'success', code: '0', msg: 'deleted' });
+    const outcome = await bloc.deleteBillOrder('BL1', ids);
+    expect(outcome).toEqual({
+      kind: 'answered',
+      result: expect.objectContaining({ status: 'success', code: '0', msg: 'deleted' }),
+    });
     const sent = requestsTo(FinancePath.deleteOrders)[0]!;
     expect(sent.body).toBe(`["${id}","9007199254740993"]`);
     expect(sent.headers.contentType).toMatch(/^application\/json/);
   });
 
   it.each([
-    ['a server failure', 500, '{"status":"fail","msg":"broken"}'],
-    ['an empty answer', 200, ''],
-    ['a message that is no text', 200, '{"status":"success","msg":7}'],
-    ['an answer that is no object', 200, '["success"]'],
-  ])('turns %s of a deletion into the result "fail" without a message', async (_case, status, body) => {
-    answerWith(FinancePath.deleteOrders, body, status);
-    const result = await bloc.deleteBillOrder('BL1', ['1']);
-    expect([result.code, result.msg, result.status]).toEqual(['', undefined, 'fail']);
-  });
+    ['a server failure', { status: 500, body: '{"status":"fail","msg":"broken"}' }, true],
+    ['an empty answer', { body: '' }, false],
+    ['a message that is no text', { body: '{"status":"success","msg":7}' }, false],
+    ['an answer that is no object', { body: '["success"]' }, false],
+  ])(
+    'turns %s of a deletion into the outcome "failed", a change of the bills',
+    async (_case, answer, network) => {
+      fake.server.inject({ path: FinancePath.deleteOrders, ...answer });
+      expect(await bloc.deleteBillOrder('BL1', ['1'])).toEqual({ kind: 'failed', network });
+      // The server may have deleted them all the same.
+      expect(bloc.billsRevision).toBe(1);
+    },
+  );
 
   it('answers the balance as it came, whatever its status', async () => {
     answerWith(FinancePath.balance, '{"status":"fail","code":"7","msg":"frozen","listObject":[12.555]}');

@@ -4,7 +4,7 @@ import { any, list, readField, readRecord, record, type Json } from '../models/j
 import type { IncomeInfo } from '../models/shop_models';
 import { BlocModel } from '../models/state_models';
 import { CustomError, CustomErrorType } from '../utils/custom_error';
-import { HttpUtil } from '../utils/http_util';
+import { classifyError, HttpUtil } from '../utils/http_util';
 import { isSuccess } from './answer_status';
 import { ApplicationBloc } from './application_bloc';
 import { BehaviorStream, type EventStream } from './behavior_stream';
@@ -27,6 +27,11 @@ import { logFailure } from '../utils/log_failure';
 const yearBillList = list(record(YearBillInfo));
 const anyList = list(any);
 
+/** What came of a deletion of bill orders: the server's answer, or a failure that left none to read. */
+export type BillOrderDeletion =
+  | { readonly kind: 'answered'; readonly result: MessageResult }
+  | { readonly kind: 'failed'; readonly network: boolean };
+
 /**
  * The finance screens' state: income statistics, year and month bills, a bill's orders with their
  * selection and deletion, the balance, withdrawal requests and the withdrawal records per status.
@@ -47,10 +52,15 @@ export class IncomeBloc extends BlocBase {
 
   private _disposed = false;
   private _allSelected = false;
-  /** Raised by every deletion the server confirmed; the year bills are built from the month bills. */
+  /**
+   * Raised by every deletion the server confirmed or left unanswered (it may have deleted all the same);
+   * the year bills are built from the month bills.
+   */
   private _billsRevision = 0;
   /** The bill and filter of the bill orders' current query. */
   private _billOrderQuery: BillOrderQuery | undefined;
+  /** Counts the loads of one month bill; the latest is the one `monthBillItemStream` shows. */
+  private _billLoads = 0;
 
   private readonly _monthBills = new PagedQuery<MonthBillQuery, ShopBillInfo>({
     request: (q, page, size) => HttpUtil.post(FinancePath.monthBills, monthBillParams(q, page, size)),
@@ -159,23 +169,35 @@ export class IncomeBloc extends BlocBase {
     return this.wrapWaitFunc(() => this._getBillYear(), this._yearBillListSubject).catch(() => undefined);
   }
 
-  /** One month bill onto `monthBillItemStream`. */
+  /**
+   * One month bill onto `monthBillItemStream`. Only the latest bill load's outcome is published there:
+   * a slow answer for a bill asked for earlier never stands in for the one asked for since.
+   */
   getBillInfo(billNo: string): Promise<void> {
-    return this.wrapWaitFunc(() => this._getBillInfo(billNo), this._monthBillItemSubject).catch(
-      () => undefined,
-    );
+    return this.latestBillLoad(() => this._getBillInfo(billNo));
   }
 
   /**
    * Loads a bill again after its orders changed: onto `monthBillItemStream` as `getBillInfo` does, and in
-   * place of its row among the kept month bills, whose pages stay as they are.
+   * place of its row among the kept month bills, whose pages stay as they are (even when a newer bill
+   * load keeps this one off the stream).
    */
   reloadChangedBill(billNo: string): Promise<void> {
-    return this.wrapWaitFunc(async () => {
+    return this.latestBillLoad(async () => {
       const bill = await this._getBillInfo(billNo);
       this.replaceMonthBill(bill);
       return bill;
-    }, this._monthBillItemSubject).catch(() => undefined);
+    });
+  }
+
+  private latestBillLoad(loader: () => Promise<ShopBillInfo>): Promise<void> {
+    const load = ++this._billLoads;
+    return this.wrapWaitFunc(
+      loader,
+      this._monthBillItemSubject,
+      undefined,
+      () => load === this._billLoads,
+    ).catch(() => undefined);
   }
 
   private replaceMonthBill(bill: ShopBillInfo): void {
@@ -226,7 +248,8 @@ export class IncomeBloc extends BlocBase {
   /**
    * The next page of a bill's orders, or page 1 with `isRefresh`. The refund state is not sent. Every
    * refresh clears select-all and every mark; a next page for another bill or filter than the current
-   * query starts that query afresh, so one bill's rows are never kept or selected under another.
+   * query starts that query afresh, so one bill's rows are never kept or selected under another. Another
+   * bill's rows go at once; a failed refresh of the same bill keeps its rows, which can still be marked.
    */
   listBillOrder(
     billNo: string,
@@ -240,10 +263,11 @@ export class IncomeBloc extends BlocBase {
     const query: BillOrderQuery = { billNo, salesWayId, payWay, orderStatus };
     const refresh = isRefresh || !sameBillOrderQuery(this._billOrderQuery, query);
     if (refresh) {
-      this._billOrderQuery = query;
       // The old rows may still be on screen until the answer: they show no marks either.
       for (const order of this._billOrders.rows) order.checked = false;
       this.setAllSelected(false);
+      if (this._billOrderQuery?.billNo !== billNo) this._billOrders.clear();
+      this._billOrderQuery = query;
     }
     return this._billOrders.load(query, refresh);
   }
@@ -276,8 +300,12 @@ export class IncomeBloc extends BlocBase {
 
   // ---- bill order selection: acts on the kept rows; nothing but the flag is published -------------
 
-  /** Sets select-all and marks every kept deletable row; a further page's deletable rows come marked. */
+  /**
+   * Sets select-all and marks every kept deletable row; a further page's deletable rows come marked.
+   * Without a kept row there is nothing to select, and the flag stays down.
+   */
   selectAll(): void {
+    if (this._billOrders.rows.length === 0) return;
     markDeletable(this._billOrders.rows, true);
     this.setAllSelected(true);
   }
@@ -306,17 +334,22 @@ export class IncomeBloc extends BlocBase {
 
   // ---- commands: the outcome is the returned promise's -------------------------------------------
 
-  /** Deletes orders from a bill; never fails: a failure is the result with status "fail". */
-  async deleteBillOrder(billNo: string, orderIds: readonly string[]): Promise<MessageResult> {
+  /**
+   * Deletes orders from a bill; never fails: a request without a readable answer is the outcome "failed",
+   * `network` telling a transport failure (a time-out, no connection, an error status) from the rest.
+   */
+  async deleteBillOrder(billNo: string, orderIds: readonly string[]): Promise<BillOrderDeletion> {
     try {
       // The ids go as texts, so every digit of a 64-bit id arrives.
       const answer = await HttpUtil.post(FinancePath.deleteOrders, { billNo }, [...orderIds]);
       const result = MessageResult.fromAnswer(answer);
       if (result.status === 'success') this._billsRevision += 1;
-      return result;
+      return { kind: 'answered', result };
     } catch (error) {
       logFailure('bill order deletion')(error);
-      return new MessageResult('', undefined, 'fail');
+      // Without an answer the server may have deleted them all the same.
+      this._billsRevision += 1;
+      return { kind: 'failed', network: classifyError(error) === 'transport' };
     }
   }
 

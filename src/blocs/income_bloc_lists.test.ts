@@ -134,12 +134,12 @@ describe('paging, each list on its own', () => {
     expect([requestsTo(FinancePath.withdrawals), lists]).toEqual([[], []]);
   });
 
-  it('publishes nothing and keeps the page for null records; fails for a total that is no decimal text', async () => {
+  it('fails for null records or a total that is no decimal text, publishing nothing and keeping the page', async () => {
     const events = record(bloc.monthBillLoadingEventStream, (e) => e);
     answerWith(FinancePath.monthBills, page(25, bills('A', 10)));
     await bloc.listBillMonth(undefined, undefined, true);
     answerWith(FinancePath.monthBills, '{"total":"25","records":null}');
-    await bloc.listBillMonth(undefined, undefined, false);
+    await expect(bloc.listBillMonth(undefined, undefined, false)).rejects.toThrow('answer.records');
     answerWith(FinancePath.monthBills, '{"total":25,"records":[]}');
     await expect(bloc.listBillMonth(undefined, undefined, false)).rejects.toThrow('answer.total');
     answerWith(FinancePath.monthBills, page(25, bills('B', 10)));
@@ -291,6 +291,34 @@ describe('bill order selection', () => {
     expect(marked()).toEqual([2]);
   });
 
+  it.each([
+    ['a refused request', { status: 503, body: '' }],
+    ['null records', { body: '{"total":"7","records":null}' }],
+  ])(
+    'keeps the rows of a refresh of the same bill that fails with %s, to mark and delete',
+    async (_c, fail) => {
+      const old = shown;
+      bloc.selectAll();
+      fake.server.inject({ path: FinancePath.billOrders, ...fail });
+      await expect(bloc.listBillOrder('BL1', 0, -1, -1, -1, true)).rejects.toThrow();
+      // The refresh cleared the marks; the rows are the list's again.
+      expect([bloc.isAllSelected, bloc.getSelectedOrders()]).toEqual([false, []]);
+      expect(bloc.setChecked(old[4]!, true)).toBe(true);
+      expect(bloc.getSelectedOrders()).toEqual(['5']);
+      bloc.selectAll();
+      expect([bloc.isAllSelected, bloc.getSelectedOrders()]).toEqual([true, ['1', '5']]);
+    },
+  );
+
+  it("drops another bill's rows at once, and keeps none when that bill's first page fails", async () => {
+    const old = shown;
+    fake.server.inject({ path: FinancePath.billOrders, status: 503, body: '' });
+    await expect(bloc.listBillOrder('BL2', 0, -1, -1, -1, true)).rejects.toThrow();
+    expect(bloc.setChecked(old[0]!, true)).toBe(false);
+    bloc.selectAll();
+    expect([bloc.isAllSelected, bloc.getSelectedOrders()]).toEqual([false, []]);
+  });
+
   it("never keeps one bill's rows under another: a next page for another bill starts it at page 1", async () => {
     const labels = record(bloc.billOrderListStream, (v) => [v.statusFlag, v.data!.length]);
     bloc.selectAll();
@@ -340,6 +368,25 @@ describe('a bill changed on the server', () => {
     answerWith(FinancePath.monthBills, page(25, bills('P', 5)));
     await bloc.listBillMonth(undefined, undefined, false);
     expect(pagesAskedOf(FinancePath.monthBills)).toEqual(['1', '2', '3']);
+  });
+
+  it('takes a reloaded bill into its month row even when a newer bill load keeps it off the detail', async () => {
+    const lists = record(bloc.monthBillListStream, (rows) => rows.map((b) => String(b.monthlyTotalTurnover)));
+    const items = record(bloc.monthBillItemStream, (m) => [m.state, m.data?.billNo]);
+    answerWith(FinancePath.monthBills, page(2, bills('M', 2)));
+    await bloc.listBillMonth(undefined, undefined, true);
+    answerWith(FinancePath.billInfo, billAnswer('M1', '90.5'), 200);
+    const reload = bloc.reloadChangedBill('M1');
+    await settle();
+    answerWith(FinancePath.billInfo, billAnswer('M2', '7.0'));
+    await bloc.getBillInfo('M2');
+    await reload;
+    expect(lists.at(-1)?.[0]).toBe('90.5');
+    expect(items).toEqual([
+      [BlocState.LOADING, undefined],
+      [BlocState.LOADING, undefined],
+      [BlocState.NORMAL, 'M2'],
+    ]);
   });
 
   it.each([

@@ -52,8 +52,8 @@ describe('the finance flow against the fake server', () => {
     const ids = bloc.getSelectedOrders();
     expect(ids).toEqual(deletable.map((o) => String(o.orderId)));
 
-    const result = await bloc.deleteBillOrder(bill.billNo!, ids.slice(0, 2));
-    expect(result.status).toBe('success');
+    const outcome = await bloc.deleteBillOrder(bill.billNo!, ids.slice(0, 2));
+    expect(outcome).toMatchObject({ kind: 'answered', result: { status: 'success' } });
     const after = await allOrders(bill.billNo!);
     const deleted = after.filter((o) => ids.slice(0, 2).includes(String(o.orderId)));
     expect(deleted.map((o) => o.isDelete)).toEqual([2, 2]);

@@ -119,21 +119,12 @@ describe('paging', () => {
     expect([events, lists]).toEqual([[5], [[]]]);
   });
 
-  it('changes nothing for an answer without "datas" and asks for the same page next', async () => {
-    answerWith(page(25, rows('A', 10)));
-    await bloc.listOrder(ALL_STATES, 0, undefined, undefined, '', true, false);
-    answerWith('{"count":"25","datas":null}');
-    await bloc.listOrder(ALL_STATES, 0, undefined, undefined, '', false);
-    expect([events, lists.length]).toEqual([[0], 1]);
-    await bloc.listOrder(ALL_STATES, 0, undefined, undefined, '', false);
-    expect([pageOf(1), pageOf(2)]).toEqual(['2', '2']);
-  });
-
   it.each([
     ['a count that is absent', `{"datas":[${rows('B', 1)}]}`],
     ['a count that is a number', `{"count":25,"datas":[${rows('B', 1)}]}`],
     ['a count that is no whole number', page('2.5', rows('B', 1))],
     ['"datas" that is no list', '{"count":"25","datas":{}}'],
+    ['"datas" that is null', '{"count":"25","datas":null}'],
     ['a row that is no order', page(25, '{"orderId":"x"}')],
     ['an empty answer', ''],
   ])('fails for %s, publishing nothing and keeping the page', async (_case, body) => {

@@ -102,6 +102,8 @@ export class OrderBloc extends BlocBase {
     // A disposed bloc serves no page: nothing would show the answer.
     if (this._orderListSubject.isClosed) return Promise.resolve();
     if (isRefresh && showLoading) {
+      // The screen drops its rows at once: so does the list, even when this refresh fails.
+      this._orders.clear();
       this._loadingEventSink.add(LoadEvent.REFRESH_STARTED);
       this._orderListSink.add([]);
     }

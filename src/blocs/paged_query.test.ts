@@ -87,6 +87,8 @@ describe.each([
     ['a negative text', (f: PageForm) => body(f, '-1', ''), `answer.${form.total}`],
     ['rows that are an object', (f: PageForm) => `{"${f.total}":"25","${f.rows}":{}}`, `answer.${form.rows}`],
     ['rows that are a text', (f: PageForm) => `{"${f.total}":"25","${f.rows}":"x"}`, `answer.${form.rows}`],
+    ['rows that are null', (f: PageForm) => `{"${f.total}":"25","${f.rows}":null}`, `answer.${form.rows}`],
+    ['rows that are absent', (f: PageForm) => `{"${f.total}":"25"}`, `answer.${form.rows}`],
     ['a row that is no record', (f: PageForm) => body(f, '25', '7'), `answer.${form.rows}[0]`],
     [
       'a row field of the wrong type',
@@ -109,21 +111,68 @@ describe.each([
     void list.load('all', false);
     expect(calls[2]!.page).toBe(2);
   });
+});
+
+describe('a failed refresh', () => {
+  const refused = (call: Call) => call.fail(new Error('timeout'));
+  const nullRows = (call: Call) => call.answer('{"total":"25","records":null}');
+
+  /** A list holding two pages of 'a', A1 to A20. */
+  async function twoPages() {
+    const made = makeList();
+    for (const [i, prefix] of ['P1-', 'P2-'].entries()) {
+      const load = made.list.load('a', i === 0);
+      made.calls[i]!.answer(body(TOTAL_RECORDS_PAGE, '30', rows(prefix, 10)));
+      await load;
+    }
+    return made;
+  }
 
   it.each([
-    ['null rows', (f: PageForm) => `{"${f.total}":"25","${f.rows}":null}`],
-    ['no rows', (f: PageForm) => `{"${f.total}":"25"}`],
-  ])('changes nothing for %s and asks for the same page next', async (_case, answer) => {
-    const { list, calls, applied } = makeList(form);
-    const first = list.load('all', true);
-    calls[0]!.answer(body(form, '25', rows('A', 10)));
-    await first;
-    const more = list.load('all', false);
-    calls[1]!.answer(answer(form));
-    await expect(more).resolves.toBeUndefined();
-    expect(applied).toHaveLength(1);
-    void list.load('all', false);
-    expect(calls[2]!.page).toBe(2);
+    ['a refused request', refused],
+    ['null rows', nullRows],
+  ])('after %s gives the kept rows back and goes on with their next page', async (_case, fail) => {
+    const { list, calls, applied } = await twoPages();
+    const before = list.rows;
+    const refresh = list.load('a', true);
+    expect(list.rows).toEqual([]);
+    fail(calls[2]!);
+    await expect(refresh).rejects.toThrow();
+    expect(list.rows).toBe(before);
+    expect(applied).toHaveLength(2);
+    void list.load('a', false);
+    expect([calls[3]!.filter, calls[3]!.page]).toEqual(['a', 3]);
+  });
+
+  it.each([
+    ['a refused request', refused],
+    ['null rows', nullRows],
+  ])(
+    "of another query after %s keeps the rows; that query's next page is its page 1",
+    async (_case, fail) => {
+      const { list, calls, numbers } = await twoPages();
+      const refresh = list.load('b', true);
+      fail(calls[2]!);
+      await expect(refresh).rejects.toThrow();
+      expect(list.rows).toHaveLength(20);
+      const next = list.load('b', false);
+      expect([calls[3]!.filter, calls[3]!.page]).toEqual(['b', 1]);
+      calls[3]!.answer(body(TOTAL_RECORDS_PAGE, '2', rows('B', 2)));
+      await next;
+      expect(numbers().at(-1)).toEqual(['B1', 'B2']);
+    },
+  );
+
+  it('keeps nothing once cleared, and a first page that fails leaves page 1 to ask for', async () => {
+    const { list, calls } = await twoPages();
+    list.clear();
+    expect(list.rows).toEqual([]);
+    const refresh = list.load('a', true);
+    nullRows(calls[2]!);
+    await expect(refresh).rejects.toThrow('answer.records');
+    expect(list.rows).toEqual([]);
+    void list.load('a', false);
+    expect(calls[3]!.page).toBe(1);
   });
 });
 

@@ -24,19 +24,20 @@ export interface PageAnswer<T> {
 }
 
 /**
- * Reads one page answer. Undefined when the answer has no rows list (absent or null): such an answer
- * changes nothing. A total that is not a decimal text, rows that are not a list or a row of the wrong shape
+ * Reads one page answer. A total that is not a decimal text, rows that are not a list (absent or null
+ * included: such a page brings nothing to show, however the server meant it) or a row of the wrong shape
  * fail as a JsonReadError.
  */
-export function readPage<T>(
-  answer: JsonObject,
-  form: PageForm,
-  readRow: RowReader<T>,
-): PageAnswer<T> | undefined {
+export function readPage<T>(answer: JsonObject, form: PageForm, readRow: RowReader<T>): PageAnswer<T> {
   const total = readTotal(answer[form.total], `answer.${form.total}`);
   const rows = answer[form.rows];
-  if (rows === undefined || rows === null) return undefined;
-  if (!Array.isArray(rows)) throw new JsonReadError(`answer.${form.rows}`, 'an array', jsonTypeOf(rows));
+  if (!Array.isArray(rows)) {
+    throw new JsonReadError(
+      `answer.${form.rows}`,
+      'an array',
+      rows === undefined ? 'nothing' : jsonTypeOf(rows),
+    );
+  }
   return { total, rows: rows.map((entry, i) => readRow(entry, `answer.${form.rows}[${i}]`)) };
 }
 
@@ -66,49 +67,59 @@ export interface PagedQueryOptions<Q, T> {
   request(query: Q, page: number, size: number): Promise<JsonObject>;
   form: PageForm;
   readRow: RowReader<T>;
-  /** Publishes an applied page; not called for an answer that changes nothing. */
+  /** Publishes an applied page. */
   onPage(page: AppliedPage<T>): void;
 }
+
+const NO_ROWS: readonly never[] = Object.freeze([]);
 
 /**
  * One paged list: its page counter, the rows kept across pages and the requests of its current query.
  * Every refresh starts a new query; answers to requests of an earlier query, and any answer after
- * `dispose`, change nothing, so rows of an old filter never mix with the current ones.
+ * `dispose`, change nothing, so rows of an old filter never mix with the current ones. A failed request
+ * changes no kept row either: the rows on screen are still the ones kept.
  */
 export class PagedQuery<Q, T> {
-  private currentPage = 1;
+  /** The rows of the applied answers, the query they answer and the page that follows them. */
   private kept: T[] = [];
+  private keptFor: { readonly query: Q } | undefined;
+  private nextPage = 1;
   /** Bumped by every refresh; a request remembers the query it belongs to. */
   private query = 0;
+  /** A refresh of the current query is out: the kept rows are about to be replaced. */
+  private refreshing = false;
   /** The request of the current query that is out. */
   private pending: Promise<void> | undefined;
   private disposed = false;
 
   constructor(private readonly options: PagedQueryOptions<Q, T>) {}
 
-  /** The rows kept since the last page-1 answer; emptied at once by a refresh. */
+  /**
+   * The rows kept since the last page-1 answer; none while a refresh is out, so that no row it may
+   * replace is acted on. A refresh that fails gives them back.
+   */
   get rows(): readonly T[] {
-    return this.kept;
+    return this.refreshing ? NO_ROWS : this.kept;
   }
 
   /**
-   * Asks for the next page of `query`, or for page 1 with `isRefresh`, and applies the answer. A next page
-   * asked for while a request of the same query is out would ask for a page twice: the call shares the
-   * request that is out instead. Resolves once the answer is applied (or dropped as stale); rejects with
-   * the request's or the reader's error, changing nothing.
+   * Asks for the next page of `query`, or for page 1 with `isRefresh`, and applies the answer. The next
+   * page of a query other than the kept rows' (after a refresh of it failed) is its page 1, which replaces
+   * them. A next page asked for while a request of the same query is out would ask for a page twice: the
+   * call shares the request that is out instead. Resolves once the answer is applied (or dropped as
+   * stale); rejects with the request's or the reader's error, changing nothing.
    */
   load(query: Q, isRefresh: boolean): Promise<void> {
     if (this.disposed) return Promise.resolve();
     if (isRefresh) {
       this.query += 1;
       this.pending = undefined;
-      this.currentPage = 1;
-      // A page-1 answer replaces them anyway; until then no old row may be acted on.
-      this.kept = [];
+      this.refreshing = true;
     } else if (this.pending) {
       return this.pending;
     }
-    const run = this.requestPage(this.query, this.currentPage, query);
+    const page = isRefresh || !this.keeps(query) ? 1 : this.nextPage;
+    const run = this.requestPage(this.query, page, query);
     this.pending = run;
     run
       .finally(() => {
@@ -116,6 +127,13 @@ export class PagedQuery<Q, T> {
       })
       .catch(() => undefined);
     return run;
+  }
+
+  /** Drops the kept rows at once, for a list that must not show them even when its next load fails. */
+  clear(): void {
+    this.kept = [];
+    this.keptFor = undefined;
+    this.nextPage = 1;
   }
 
   /**
@@ -137,25 +155,32 @@ export class PagedQuery<Q, T> {
 
   private async requestPage(query: number, page: number, params: Q): Promise<void> {
     const { request, form, readRow, onPage } = this.options;
-    let answer;
+    let read: PageAnswer<T>;
     try {
-      answer = await request(params, page, PAGE_SIZE);
+      read = readPage(await request(params, page, PAGE_SIZE), form, readRow);
     } catch (error) {
-      if (this.isCurrent(query)) throw error;
-      return;
+      if (!this.isCurrent(query)) return;
+      // The refresh is over: the rows it would have replaced are the list's again.
+      this.refreshing = false;
+      throw error;
     }
     if (!this.isCurrent(query)) return;
 
-    const read = readPage(answer, form, readRow);
-    if (!read) return;
+    this.refreshing = false;
     this.kept = page === 1 ? read.rows : [...this.kept, ...read.rows];
-    this.currentPage = page + 1;
+    this.keptFor = { query: params };
+    this.nextPage = page + 1;
     onPage({
       rows: Object.freeze([...this.kept]),
       added: read.rows,
       page,
       event: this.kept.length < read.total ? LoadEvent.MORE : LoadEvent.ALL_LOADED,
     });
+  }
+
+  /** Whether the kept rows answer `query`, compared by value: each load passes a query of its own. */
+  private keeps(query: Q): boolean {
+    return this.keptFor !== undefined && JSON.stringify(this.keptFor.query) === JSON.stringify(query);
   }
 
   private isCurrent(query: number): boolean {

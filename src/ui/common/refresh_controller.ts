@@ -46,8 +46,9 @@ export class RefreshController implements FooterStateTarget {
   }
 
   /**
-   * A refresh (a first-page load) failed. The list takes its loading cover down and says so; the footer
-   * keeps its state, since its next page is not the one that failed.
+   * A refresh (a first-page load) failed. The list takes its loading cover down and says so; over rows the
+   * footer keeps its state, since its next page is not the one that failed, while a list without rows
+   * shows the failed footer, whose retry asks for that first page again.
    */
   refreshFailed(): void {
     for (const listener of [...this.refreshFailures]) listener();

@@ -219,6 +219,34 @@ describe('a failed load', () => {
     expect(cover()).not.toBeNull();
   });
 
+  it.each<[string, Partial<RefreshScaffoldProps>, LoadStatus]>([
+    ['a list without rows shows the failed footer', {}, 'failed'],
+    [
+      'a list of its own content, said to be empty, shows the failed footer',
+      { child: <p />, isEmpty: true },
+      'failed',
+    ],
+    ['a list with rows keeps its footer', { itemCount: 3, itemBuilder: (i) => <p>row {i}</p> }, 'idle'],
+  ])('of a first page: %s, and says so once', async (_case, props, status) => {
+    const toast = vi.spyOn(Helper, 'showCustomToast');
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => Promise.resolve());
+    render(
+      <RefreshScaffold controller={controller} isLoading enablePullUp onLoading={onLoading} {...props} />,
+    );
+    act(() => controller.refreshFailed());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect([cover(), footer().getAttribute('data-status'), toast.mock.calls]).toEqual([
+      null,
+      status,
+      [['Network error']],
+    ]);
+    if (status !== 'failed') return;
+    fireEvent.click(footer());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('reported by DataContainerView never keeps the list covered', () => {
     render(<DataContainerView emptyMessage="" controller={new RefreshController()} isLoading hasError />);
     expect(cover()).toBeNull();

@@ -58,6 +58,11 @@ export interface RefreshScaffoldProps {
   /** Without `child`: `itemCount` rows from `itemBuilder`. */
   itemCount?: number;
   itemBuilder?: (index: number) => ReactNode;
+  /**
+   * The list shows no row: a failed refresh then leaves the footer's failure and its retry in their place.
+   * Absent: whether there is neither `child` nor a row.
+   */
+  isEmpty?: boolean;
   /** Replaces the whole footer while there is no more data. */
   noMoreDataWidget?: ReactNode;
   /**
@@ -76,8 +81,10 @@ export interface RefreshScaffoldProps {
  * The body of a paged list: pull down to refresh, load more at the end, a white loading cover, and a
  * back-to-top button. The list loads more whenever it stands at its end with more to come, however it got
  * there (a scroll, a drag or wheel at the end, a page too short to leave it). A load-more is dropped while
- * one runs or while a refresh runs, so no page is asked for twice. A failed load (a rejected `onRefresh` or `onLoading`, or the page's `loadFailed`/`refreshFailed`)
- * takes the cover and the footer spinner down and raises the text of "error_network".
+ * one runs or while a refresh runs, so no page is asked for twice. A failed load (a rejected `onRefresh`
+ * or `onLoading`, or the page's `loadFailed`/`refreshFailed`) takes the cover and the footer spinner down
+ * and raises the text of "error_network"; a list left without rows shows the failed footer, whose tap
+ * asks again, rather than a blank body.
  */
 export function RefreshScaffold({
   isLoading,
@@ -88,6 +95,7 @@ export function RefreshScaffold({
   child,
   itemCount = 0,
   itemBuilder,
+  isEmpty = child === undefined && itemCount === 0,
   noMoreDataWidget,
   rowsPending = false,
   rowsDrawing,
@@ -105,9 +113,9 @@ export function RefreshScaffold({
   const [coverDown, setCoverDown] = useState(false);
   if (coverDown && isLoading !== true) setCoverDown(false);
 
-  const latest = useRef({ enablePullUp, onRefresh, onLoading, rowsPending });
+  const latest = useRef({ enablePullUp, onRefresh, onLoading, rowsPending, isEmpty });
   useEffect(() => {
-    latest.current = { enablePullUp, onRefresh, onLoading, rowsPending };
+    latest.current = { enablePullUp, onRefresh, onLoading, rowsPending, isEmpty };
   });
 
   useScrollMemory(scroller, controller);
@@ -124,7 +132,12 @@ export function RefreshScaffold({
       if (status === 'failed' && previous !== 'failed') failed();
       previous = status;
     });
-    const stopRefresh = controller.onRefreshFailed(failed);
+    const stopRefresh = controller.onRefreshFailed(() => {
+      const { enablePullUp: canRetry, isEmpty: nothingShown } = latest.current;
+      // The footer's own change says it: once, as for a failed next page.
+      if (canRetry && nothingShown && controller.footerStatus === 'idle') controller.loadFailed();
+      else failed();
+    });
     return () => {
       stopStatus();
       stopRefresh();

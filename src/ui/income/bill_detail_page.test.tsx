@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within, fireEvent } from '@testing-library/react';
+import { act, screen, waitFor, within, fireEvent } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { cannedPosts, type AskedPost, type CannedAnswer } from '../../testing/canned_posts';
@@ -100,6 +100,50 @@ describe('the load', () => {
     expect(asked.at(-1)?.params).toEqual({ billNo: 'NEW' });
   });
 
+  /** An answer the test gives when it chooses. */
+  function held() {
+    let release: (body: string) => void = () => {};
+    return {
+      promise: new Promise<string>((resolve) => (release = resolve)),
+      release: (b: string) => release(b),
+    };
+  }
+
+  it.each([
+    ["bill A's detail, left while it loads", 'before', true],
+    ["bill A's detail, left while it loads", 'after', true],
+    ['the reload of bill A after a deletion', 'before', false],
+    ['the reload of bill A after a deletion', 'after', false],
+  ])("never shows the late answer of %s in bill B's detail, %s B's own", async (_case, when, detail) => {
+    const a = held();
+    const b = held();
+    answer(BILL, a.promise, b.promise);
+    if (detail) {
+      open('A');
+      cleanupPage();
+    } else {
+      void bloc.reloadChangedBill('A');
+    }
+    open('B');
+    const lateA = async () => {
+      a.release(billAnswer({ billNo: 'A', monthlyOrderVolume: 777 }));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    if (when === 'before') {
+      await lateA();
+      expect(screen.queryByText('777')).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+    }
+    b.release(billAnswer({ billNo: 'B', monthlyOrderVolume: 5 }));
+    await screen.findByTestId('bill-detail');
+    if (when === 'after') await lateA();
+    expect(value('Bill summary', 'Order volume')).toBe('5');
+    expect(screen.queryByText('777')).toBeNull();
+    expect(asked.map((a) => a.params)).toEqual([{ billNo: 'A' }, { billNo: 'B' }]);
+  });
+
   it('says "No data" on the screen, without a toast, for a bill the server does not have', async () => {
     answer(BILL, '{"status":"success","listObject":[]}');
     open();
@@ -109,18 +153,32 @@ describe('the load', () => {
   });
 
   it.each([
-    ['a transport failure', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network error'],
+    [
+      'a transport failure',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Network error, please try again later',
+    ],
     [
       'an answer of the wrong shape',
       '{"status":"success","listObject":[{"packageFee":"free"}]}',
-      'Something went wrong',
+      'Something went wrong, please try again',
     ],
-  ])('takes the spinner down and says why after %s', async (_case, failure, said) => {
-    answer(BILL, failure);
-    open();
-    expect(await screen.findByText(said, { exact: false })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-  });
+  ])(
+    'after %s says why on the page and in a toast, and loads again on "Refresh"',
+    async (_c, failure, said) => {
+      answer(BILL, failure, billAnswer(BILL_FIELDS));
+      open();
+      const failed = await screen.findByTestId('failed-load');
+      expect(failed.textContent).toContain(said);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('custom-toast-card').textContent).toContain(said));
+
+      fireEvent.click(within(failed).getByRole('button', { name: 'Refresh' }));
+      await screen.findByTestId('bill-detail');
+      expect(value('Bill summary', 'Order volume')).toBe('88');
+      expect(asked).toHaveLength(2);
+    },
+  );
 });
 
 describe('the orders entry', () => {

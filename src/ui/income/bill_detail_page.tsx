@@ -18,6 +18,7 @@ import { useTr } from '../../resources/use_tr';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
 import { LoadingScaffold } from '../common/loading_scaffold';
 import { PageAppBar } from '../common/page_app_bar';
+import { FailedLoadView } from '../common/failed_load_view';
 import { ProgressView } from '../common/progres_view';
 import { billDetailSections, type BillDetailSection } from './bill_detail_sections';
 import { openLazily, preloadPage } from '../common/open_lazily';
@@ -53,6 +54,7 @@ export function BillDetailPage({ code, billStatus }: BillDetailPageProps) {
           builder={(snapshot) => (
             <DetailBody
               snapshot={snapshot}
+              onRetry={() => void bloc.getBillInfo(code)}
               onOrders={() =>
                 openLazily(
                   'bill orders',
@@ -70,9 +72,11 @@ export function BillDetailPage({ code, billStatus }: BillDetailPageProps) {
 
 function DetailBody({
   snapshot,
+  onRetry,
   onOrders,
 }: {
   snapshot: StreamSnapshot<BlocModel<ShopBillInfo>>;
+  onRetry: () => void;
   onOrders: () => void;
 }) {
   const t = useTr();
@@ -114,13 +118,13 @@ function DetailBody({
     );
   }
   if (snapshot.hasError || state === BlocState.ERROR) {
-    // A failed load takes the spinner down and says why.
+    // A failed load takes the spinner down and says why, on the page as well as in the toast.
     return (
       <LoadingScaffold
         isLoading={false}
         isNetworkError={state === BlocState.ERROR}
         hasError={snapshot.hasError}
-        child={null}
+        child={<FailedLoadView isNetworkError={!snapshot.hasError} onRetry={onRetry} />}
       />
     );
   }

@@ -77,6 +77,7 @@ function standAtEnd(): void {
 
 describe('monthly bills', () => {
   it('shows a card per month bill with its state, and loads the next page at the end', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     answer(MONTHS, page(0, 10, 12), page(10, 2, 12));
     renderPage(<BillIndexPage />, { bloc, navigator: true });
     await waitFor(() => expect(cards()).toHaveLength(10));
@@ -96,6 +97,11 @@ describe('monthly bills', () => {
     expect(screen.getByText('Dec')).toBeTruthy();
     // Everything is loaded under a full list: the footer box is there, without text.
     expect(screen.queryByText('No data')).toBeNull();
+    // Each build of the tab traces its row count, from 0 before the first page.
+    const counts = log.mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('count   == '));
+    expect(counts[0]).toBe('count   == 0');
+    expect(counts).toContain('count   == 10');
+    expect(counts.at(-1)).toBe('count   == 12');
   });
 
   it('says "No data" for a shop without month bills', async () => {

@@ -1,4 +1,4 @@
-import type { IncomeBloc } from '../../blocs/income_bloc';
+import type { BillOrderDeletion, IncomeBloc } from '../../blocs/income_bloc';
 import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
@@ -10,7 +10,8 @@ function toast(text: string): void {
 
 /**
  * The delete button's flow on the selected orders of bill `code`: a hint when none is selected, else the
- * confirmation, then the deletion with the server's message. True when the server deleted them.
+ * confirmation, then the deletion with what came of it. True once a deletion went out: whatever its
+ * outcome, the server may hold other rows and figures than the screen, so they are to be read again.
  */
 export async function deleteSelectedOrders(bloc: IncomeBloc, code: string): Promise<boolean> {
   const ids = bloc.getSelectedOrders();
@@ -20,9 +21,13 @@ export async function deleteSelectedOrders(bloc: IncomeBloc, code: string): Prom
   }
   const ok = await confirmation(`${tr('select_order_num')},${tr('delete_confirm')}`).show();
   if (ok !== true) return false;
-  const result = await bloc.deleteBillOrder(code, ids);
-  const deleted = result.status === 'success';
+  toast(outcomeText(await bloc.deleteBillOrder(code, ids)));
+  return true;
+}
+
+function outcomeText(outcome: BillOrderDeletion): string {
+  if (outcome.kind === 'failed') return tr(outcome.network ? 'error_network' : 'operation_failure');
+  const { msg, status } = outcome.result;
   // An empty message says nothing: the own text stands in for it as for an absent one.
-  toast(result.msg || tr(deleted ? 'success' : 'operation_failure'));
-  return deleted;
+  return msg || tr(status === 'success' ? 'success' : 'operation_failure');
 }

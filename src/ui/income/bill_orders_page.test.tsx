@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { cannedPosts, type AskedPost, type CannedAnswer } from '../../testing/canned_posts';
 import { cleanupPage, renderPage } from '../../testing/render_page';
@@ -232,6 +233,45 @@ describe('marks', () => {
   });
 });
 
+describe('a refresh that fails', () => {
+  /** A finger's pull down from the top of the list, far enough to refresh it. */
+  const pullDown = () => {
+    const scroller = screen.getByTestId('refresh-scroller');
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 200, clientY: 300 }] });
+    for (const y of [350, 400, 500])
+      fireEvent.touchMove(scroller, { touches: [{ clientX: 200, clientY: y }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+  };
+
+  it.each([
+    ['a pull-down', async () => pullDown()],
+    ['"confirm" in the drawer', () => inDrawer('Confirm', ['Payment', 'Cash'])],
+  ])('after %s keeps the rows on screen, which tick, select all and delete', async (_case, refresh) => {
+    answer(ORDERS, page(5, MIXED), new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    open();
+    await shown('N1');
+    fireEvent.click(rowBox('N1'));
+    await refresh();
+    expect(await screen.findByText('Network error', { exact: false })).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 1]);
+    // The refresh cleared the marks; the rows it did not replace are still the bloc's.
+    expect(cards()).toHaveLength(5);
+    expect(rowBoxes().map(ticked)).toEqual([false, false]);
+    fireEvent.click(rowBox('N2'));
+    expect(ticked(rowBox('N2'))).toBe(true);
+    fireEvent.click(allBox());
+    expect([ticked(allBox()), ...rowBoxes().map(ticked)]).toEqual([true, true, true]);
+
+    answer(DELETE, SUCCESS);
+    answer(ORDERS, page(5, MIXED));
+    answer(BILL, BILL_ANSWER);
+    await confirmDeletion();
+    expect(asked.find((a) => a.path === DELETE)?.data).toEqual(['1', '2']);
+    expect(await screen.findByText('deleted 1 order')).toBeTruthy();
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1, 1]));
+  });
+});
+
 describe('the filter drawer', () => {
   it('keeps the choices of a drawer closed without confirm, and sends them only on "confirm"', async () => {
     answer(ORDERS, page(5, MIXED), page(5, MIXED), page(5, MIXED));
@@ -309,16 +349,9 @@ describe('deletion', () => {
   });
 
   it.each([
-    ['no row is marked', false, undefined, 'Select the orders to delete first'],
-    ['the dialog is cancelled', true, 'Cancel', undefined],
-    [
-      'the server refuses',
-      true,
-      '{"code":"1002","msg":"bill BL1 is confirmed","status":"fail"}',
-      'bill BL1 is confirmed',
-    ],
-    ['the request fails', true, null, 'Operation failed'],
-  ])('reloads nothing when %s', async (_case, mark, outcome, toast) => {
+    ['no row is marked', false, 'Select the orders to delete first'],
+    ['the dialog is cancelled', true, undefined],
+  ])('sends and reloads nothing when %s', async (_case, mark, toast) => {
     answer(ORDERS, page(5, MIXED));
     open();
     await shown('N1');
@@ -326,17 +359,48 @@ describe('deletion', () => {
     await pressDelete();
     if (mark) {
       const dialog = await screen.findByRole('dialog');
-      if (outcome === 'Cancel') {
-        fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-      } else {
-        if (outcome) answer(DELETE, outcome);
-        fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-      }
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     }
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(asked.filter((a) => a.path === DELETE)).toHaveLength(mark && outcome !== 'Cancel' ? 1 : 0);
-    expect([pagesAsked(), asked.filter((a) => a.path === BILL)]).toEqual([[1], []]);
+    expect([
+      asked.filter((a) => a.path === DELETE),
+      pagesAsked(),
+      asked.filter((a) => a.path === BILL),
+    ]).toEqual([[], [1], []]);
+  });
+
+  it.each([
+    [
+      'the server refuses',
+      '{"code":"1002","msg":"bill BL1 is confirmed","status":"fail"}',
+      'bill BL1 is confirmed',
+    ],
+    ['the server refuses without a message', '{"code":"1002","status":"fail"}', 'Operation failed'],
+    ['the answer cannot be read', '{"status":"success","msg":7}', 'Operation failed'],
+    // The server deleted the order, but its answer never came.
+    [
+      'the request times out',
+      new AxiosError('timeout of 20000ms exceeded', AxiosError.ECONNABORTED),
+      'Network error, please try again later',
+    ],
+  ])('says so when %s, then reads the list and the bill again', async (_case, outcome, toast) => {
+    answer(ORDERS, page(5, MIXED));
+    open();
+    await shown('N1');
+    fireEvent.click(rowBox('N2'));
+    answer(DELETE, outcome);
+    answer(ORDERS, page(5, [order('1'), order('2', { isDelete: 2 }), ...MIXED.slice(2)]));
+    answer(BILL, BILL_ANSWER);
+    await confirmDeletion();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await waitFor(() => expect(asked.filter((a) => a.path === BILL)).toHaveLength(1));
+    expect(pagesAsked()).toEqual([1, 1]);
+    // What the server holds: the order deleted, no box and no mark left on it.
+    const card = () => cards().find((c) => within(c).queryByText('N2'));
+    await waitFor(() => expect(within(card()!).queryByText('Deleted')).not.toBeNull());
+    expect(screen.queryByRole('checkbox', { name: 'N2' })).toBeNull();
+    expect(bloc.getSelectedOrders()).toEqual([]);
   });
 
   it('runs one deletion at a time: a second press while one runs opens no second dialog', async () => {

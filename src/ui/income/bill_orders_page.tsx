@@ -55,6 +55,12 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
   // The marks live in the bloc's rows; this count changes with each of them, so the cards redraw.
   const [marks, setMarkChanges] = useState(0);
   const marksChanged = useCallback(() => setMarkChanges((n) => n + 1), []);
+  // The bloc publishes its flag whenever it changes marks itself (select-all, every refresh), so that the
+  // cards show a failed refresh's cleared marks too.
+  useEffect(() => {
+    const subscription = bloc.allSelectedStream.subscribe(marksChanged);
+    return () => subscription.unsubscribe();
+  }, [bloc, marksChanged]);
   const [deleting, setDeleting] = useState(false);
   const deletion = useRef(false);
   const [hasRows, setHasRows] = useState(false);
@@ -110,7 +116,6 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
   const toggleAll = () => {
     if (bloc.isAllSelected) bloc.unSelectAll();
     else bloc.selectAll();
-    marksChanged();
   };
   const toggleRow = useCallback(
     (order: OrderInfoPayment) => {

@@ -75,6 +75,17 @@ const entry = (amount: string, orders: number, more = '') =>
   `[{"totalAmout":${amount},"totalOrderNum":${orders},"cashPayAmout":${amount},"cashPayAmoutRatio":"100%",` +
   `"cashPayOrderNum":${orders},"telAmout":0.4${more}}]`;
 
+/** Picks 17 to 18 December 2020 on a page opened on the 16th: a second load while the first may run. */
+async function pickDecember17To18(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: '16 Dec,2020' }));
+  const dialog = await screen.findByRole('dialog');
+  fireEvent.click(within(dialog).getByRole('button', { name: /December 17, 2020/ }));
+  fireEvent.click(within(dialog).getByRole('button', { name: /December 18, 2020/ }));
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+  // The dialog fades out before the page is in reach again.
+  await act(async () => vi.advanceTimersByTimeAsync(500));
+}
+
 describe('the income statistics page', () => {
   it('asks for the day it opens on and shows the spinner over "No data" until the figures come', async () => {
     open(DAY);
@@ -142,13 +153,7 @@ describe('the income statistics page', () => {
 
   it('asks for a picked range, shows it, and shows only the latest range’s figures', async () => {
     open(DAY);
-    fireEvent.click(screen.getByRole('button', { name: '16 Dec,2020' }));
-    const dialog = await screen.findByRole('dialog');
-    fireEvent.click(within(dialog).getByRole('button', { name: /December 17, 2020/ }));
-    fireEvent.click(within(dialog).getByRole('button', { name: /December 18, 2020/ }));
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-    // The dialog fades out before the page is in reach again.
-    await act(async () => vi.advanceTimersByTimeAsync(500));
+    await pickDecember17To18();
     const [, picked] = bloc.asked;
     expect(picked?.map((d) => d.toDateString())).toEqual(['Thu Dec 17 2020', 'Fri Dec 18 2020']);
     expect(screen.getByRole('button', { name: /Dec,2020/ }).textContent).toBe('17 Dec,2020 - 18 Dec,2020');
@@ -157,6 +162,22 @@ describe('the income statistics page', () => {
     await bloc.answer(1, entry('40.0', 7));
     await bloc.answer(0, entry('12.5', 3));
     expect([text('total-amount'), text('total-orders')]).toEqual(['€40.0', '7']);
+  });
+
+  it("shows nothing of a superseded load's failure while the picked range loads, then the latter's own", async () => {
+    const toast = vi.spyOn(Helper, 'showCustomToast');
+    open(DAY);
+    await pickDecember17To18();
+    await bloc.answer(0, new TypeError('bad shape'));
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(spinner()).not.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+
+    await bloc.answer(1, new TypeError('bad shape'));
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(spinner()).toBeNull();
+    expect(missed()).not.toBeNull();
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(['Something went wrong, please try again']);
   });
 
   it('sends nothing when the picker is cancelled, and opens on today without a date', async () => {

@@ -83,6 +83,41 @@ describe('the latest load only', () => {
     expect(seen).toEqual(['LOADING -', 'NORMAL A', 'LOADING -', 'stream error']);
   });
 
+  it.each([
+    ['a success', 'B' as string | (() => Error), ['LOADING -', 'LOADING -', 'NORMAL B']],
+    ['a network failure', network, ['LOADING -', 'LOADING -', 'ERROR -']],
+    ['its own stream error', malformed, ['LOADING -', 'LOADING -', 'stream error']],
+  ])(
+    "drops a superseded load's stream error while the newer one runs, which ends in %s",
+    async (_, second, expected) => {
+      void loads.load();
+      void loads.load();
+      await loads.answer(0, malformed());
+      expect(seen).toEqual(['LOADING -', 'LOADING -']);
+      await loads.answer(1, typeof second === 'string' ? second : second());
+      expect(seen).toEqual(expected);
+    },
+  );
+
+  it("holds the current load's stream error until the older load has answered, then passes it", async () => {
+    void loads.load();
+    void loads.load();
+    await loads.answer(1, malformed());
+    expect(seen).toEqual(['LOADING -', 'LOADING -']);
+    await loads.answer(0, 'A');
+    expect(seen).toEqual(['LOADING -', 'LOADING -', 'stream error']);
+  });
+
+  it('tells the errors of three loads apart by what the others did', async () => {
+    void loads.load();
+    void loads.load();
+    await loads.answer(0, malformed());
+    await loads.answer(1, 'B');
+    void loads.load();
+    await loads.answer(2, malformed());
+    expect(seen).toEqual(['LOADING -', 'LOADING -', 'NORMAL B', 'LOADING -', 'stream error']);
+  });
+
   it('starts from the replayed model of a listener that comes late', async () => {
     void loads.load();
     const late: string[] = [];

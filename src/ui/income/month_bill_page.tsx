@@ -31,22 +31,11 @@ export function MonthBillPage() {
   const [controller] = useState(() => new RefreshController());
   const list = useStream(bloc.monthBillListStream);
   const rows = list.data ?? NO_ROWS;
+  // A trace of every build of the tab, as the platform's support reads the device log.
+  console.log(`count   == ${rows.length}`);
   // The month list is never filtered by period or year bill.
   const load = (isRefresh: boolean) => bloc.listBillMonth(undefined, undefined, isRefresh, '');
-  // Page 1 again; an answer without records publishes nothing, which counts as a failed load here so
-  // that the cover never stays up over a list that is not coming.
-  const refresh = async () => {
-    let lists = 0;
-    const watch = bloc.monthBillListStream.subscribe(() => (lists += 1));
-    // The replayed list of an earlier load is not this load's.
-    const before = lists;
-    try {
-      await load(true);
-    } finally {
-      watch.unsubscribe();
-    }
-    if (lists === before) throw new Error('the month bills answer held no records');
-  };
+  const refresh = () => load(true);
 
   const openBill = useStableCallback((bill: ShopBillInfo) =>
     openLazily(
@@ -60,7 +49,7 @@ export function MonthBillPage() {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      // A failed first load publishes nothing: the cover comes down and the failure is told.
+      // A failed first load publishes nothing: the cover comes down and the failed footer offers a retry.
       refresh().catch((error: unknown) => {
         logFailure('month bills')(error);
         controller.refreshFailed();
@@ -81,6 +70,7 @@ export function MonthBillPage() {
       emptyMessage=""
       isLoading={!list.hasValue}
       controller={controller}
+      isEmpty={rows.length === 0}
       isNetworkError={false}
       hasError={list.hasError}
       buildKey={list}
