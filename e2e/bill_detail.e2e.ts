@@ -98,6 +98,18 @@ describe('a month bill from its card', () => {
     await openOrders();
     expect(param(ordersAsked().at(-1)!, 'billNo')).toBe(months[0]!.billNo);
     expect(await orderCards().count()).toBe(10);
+    // Rows with a box to tick and rows with the inert square: every order number starts at one left edge.
+    await settled(page());
+    expect(await rowBoxes().count()).toBeGreaterThan(0);
+    expect(await orderCards().getByTestId('inert-box').count()).toBeGreaterThan(0);
+    const numberEdges = await orderCards().evaluateAll((cards) =>
+      cards.map((card) => {
+        const title = [...card.querySelectorAll('span')].find((e) => /^GL\d+$/.test(e.textContent ?? ''));
+        return Math.round(title?.getBoundingClientRect().left ?? -1);
+      }),
+    );
+    expect(new Set(numberEdges)).toEqual(new Set([numberEdges[0]]));
+    expect(numberEdges[0]).toBeGreaterThan(0);
     await page().getByRole('checkbox', { name: 'All' }).waitFor();
     await settled(page());
     await audit(page(), "an unconfirmed bill's orders");

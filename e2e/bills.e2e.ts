@@ -122,6 +122,23 @@ describe('the bills from the balance page on the fake server', () => {
       .poll(() => realMonths().getByText('Unconfirmed', { exact: true }).count())
       .toBeGreaterThan(0);
     await settled(rp());
+    // The line joins each month's dot to the next: from below the first dot down the whole card to the
+    // next entry, which carries it on from its top.
+    const [first, second] = await realMonths()
+      .getByTestId('timeline-decoration')
+      .evaluateAll((svgs) =>
+        svgs.slice(0, 2).map((svg) => ({
+          top: svg.getBoundingClientRect().top,
+          lines: [...svg.querySelectorAll('line')].map((l) => {
+            const r = l.getBoundingClientRect();
+            return { top: r.top, bottom: r.bottom };
+          }),
+        })),
+      );
+    const below = first!.lines.at(-1)!;
+    expect(below.bottom - below.top).toBeGreaterThan(100);
+    expect(Math.abs(below.bottom - second!.top)).toBeLessThan(1.5);
+    expect(Math.abs(second!.lines[0]!.top - second!.top)).toBeLessThan(1.5);
     await audit(rp(), 'the monthly bills from the server');
     await real.screenshot('bills_monthly');
 

@@ -29,7 +29,16 @@ const Card = styled('div')({
   borderRadius: '10px',
   overflow: 'hidden',
 });
-const ConfirmedMark = styled(Assignment)({ color: ColorT.green, fontSize: 22, margin: '0 9px' });
+// Every leading element stands centred in one slot, so that each row's number starts at the same place.
+const LeadSlot = styled('span')({
+  width: 40,
+  height: 36,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const ConfirmedMark = styled(Assignment)({ color: ColorT.green, fontSize: 22 });
 const MarkButton = styled(IconButton)({ padding: '7px' });
 const Checked = styled(CheckBox)({ fontSize: 22 });
 const Unchecked = styled(CheckBoxOutlineBlank)({ fontSize: 22 });
@@ -37,7 +46,6 @@ const Unchecked = styled(CheckBoxOutlineBlank)({ fontSize: 22 });
 const InertBox = styled('div')({
   width: 18,
   height: 18,
-  margin: '0 11px',
   boxSizing: 'border-box',
   backgroundColor: ColorT.greyLight,
   border: `1.5px solid ${ColorT.hint}`,
@@ -70,7 +78,11 @@ export const BillOrderCard = memo(function BillOrderCard({
     <Card data-testid="bill-order-card">
       <DataItemWidget
         onTap={() => onTap(order)}
-        icon={<Leading {...{ order, confirmed, deletable, checked, onToggle }} />}
+        icon={
+          <LeadSlot>
+            <Leading {...{ order, confirmed, deletable, checked, onToggle }} />
+          </LeadSlot>
+        }
         title={order.orderNo ?? ''}
         rightTitle={t(order.isDelete === 1 ? 'valid' : 'deleted')}
         detailTip

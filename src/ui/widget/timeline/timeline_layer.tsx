@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 import { paintTimeline, type DecoratedBox, type TimelineDecoration } from './timeline_painter';
 
 function sameBox(a: DecoratedBox, b: DecoratedBox): boolean {
-  return a.dx === b.dx && a.dy === b.dy && a.w === b.w && a.h === b.h;
+  return a.dx === b.dx && a.dy === b.dy && a.w === b.w && a.h === b.h && a.entryHeight === b.entryHeight;
 }
 
 /** Where the decorated box sits inside its entry, kept up to date as either changes size. */
@@ -23,6 +23,7 @@ export function useDecoratedBox(
         dy: inner.top - outer.top,
         w: inner.width,
         h: inner.height,
+        entryHeight: outer.height,
       };
       setBox((prev) => (prev && sameBox(prev, next) ? prev : next));
     };

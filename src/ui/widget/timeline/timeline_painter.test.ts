@@ -24,13 +24,14 @@ const geometries: {
     below: { x1: 20, y1: 72, x2: 20, y2: 104 },
   },
   {
-    name: 'Left, iconSize 8, padded cell at the entry top',
+    // The line runs on to the entry's bottom, so that it joins this dot to the next.
+    name: 'Left, iconSize 8, padded cell at the top of a 180-high entry',
     position: TimelinePosition.Left,
     iconSize: 8,
-    box: { dx: 0, dy: 0, w: 16, h: 34 },
+    box: { dx: 0, dy: 0, w: 16, h: 34, entryHeight: 180 },
     circle: { cx: 16, cy: 17, r: 10 },
     above: { x1: 16, y1: 0, x2: 16, y2: 1 },
-    below: { x1: 16, y1: 33, x2: 16, y2: 34 },
+    below: { x1: 16, y1: 33, x2: 16, y2: 180 },
   },
   {
     name: 'Left, iconSize 12 (gap 24)',

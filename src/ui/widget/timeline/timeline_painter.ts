@@ -20,6 +20,8 @@ export interface DecoratedBox {
   dy: number;
   w: number;
   h: number;
+  /** The entry's own height, where it is taller than the box and the space around it (a box at its top). */
+  entryHeight?: number;
 }
 
 export interface Segment {
@@ -57,8 +59,10 @@ export function paintTimeline(decoration: TimelineDecoration, box: DecoratedBox)
   const cy = dy + h / 2;
   const lines: Segment[] = [];
   if (!isFirst) lines.push({ x1: x, y1: 0, x2: x, y2: cy - gap });
-  // 2·dy + h: the entry's bottom when the box is centred in it, the box's own bottom when it sits at the top.
-  if (!isLast) lines.push({ x1: x, y1: cy + gap, x2: x, y2: 2 * dy + h });
+  // 2·dy + h is the entry's bottom when the box is centred in it; a box at the entry's top (the month bills')
+  // would stop the line at its own bottom, so the line runs on to the entry's, to the next dot.
+  const bottom = Math.max(2 * dy + h, box.entryHeight ?? 0);
+  if (!isLast) lines.push({ x1: x, y1: cy + gap, x2: x, y2: bottom });
   return {
     lines,
     circle: { cx: x, cy, r: iconSize / 2 + 6 },
