@@ -1,8 +1,10 @@
+import { format } from 'date-fns';
 import { parse } from 'lossless-json';
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { calendarDay } from './harness/clock';
 import { restsOn as pagerRestsOn, swipe as swipeAcross } from './harness/pager';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
@@ -42,6 +44,11 @@ const TODAY = berlin({ year: 'numeric', month: '2-digit', day: '2-digit' }, 'en-
 const TODAY_TAB = berlin({ weekday: 'short' });
 /** A day of this week other than today. */
 const OTHER_TAB = TODAY_TAB === 'Mon' ? 'Tue' : 'Mon';
+const WEEK = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+/** Today's neighbour within the week: the day before, or Tuesday on a Monday. */
+const NEIGHBOUR = TODAY_TAB === 'Mon' ? 1 : -1;
+const NEIGHBOUR_TAB = WEEK[WEEK.indexOf(TODAY_TAB) + NEIGHBOUR]!;
+const WIDTH = 393;
 
 const heading = (name: string) => page().getByRole('heading', { name, exact: true });
 const dashboard = () => page().getByRole('heading', { name: /^Home / });
@@ -83,6 +90,12 @@ const swipe = (fromX: number, toX: number, y = 650) => swipeAcross(page(), cdp, 
 // Behind a dialog the page is hidden from assistive technology.
 const restsOn = (name: string) =>
   pagerRestsOn(page(), page().getByRole('tabpanel', { name, exact: true, includeHidden: true }));
+
+/** Some of the element lies across the screen's width. */
+async function isOnScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox({ timeout: 10_000 });
+  return box !== null && box.x < WIDTH && box.x + box.width > 0;
+}
 
 async function backToDashboard(): Promise<void> {
   await dashboard().waitFor({ timeout: 10_000 });
@@ -167,6 +180,45 @@ describe('the opening hours', () => {
     await appBarButton('Back').click();
     await backToDashboard();
     expect(await prompt().count()).toBe(0);
+  });
+
+  it("shows the neighbouring day's spinner, then its slots, under a drag of half a page before the release", async () => {
+    await openHours();
+    const neighbour = page().getByRole('tabpanel', { name: NEIGHBOUR_TAB, exact: true, includeHidden: true });
+    const date = format(calendarDay(NEIGHBOUR, Date.now()), 'yyyy-MM-dd');
+    // Slow enough to see the spinner first.
+    app.server.inject({ path: LOAD, delayMs: 1500 });
+    const from = NEIGHBOUR < 0 ? 100 : 300;
+    const to = from - (NEIGHBOUR * WIDTH) / 2;
+    const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 650 }] });
+    await touch('touchStart', from);
+    for (let i = 1; i <= 12; i++) {
+      await touch('touchMove', from + ((to - from) * i) / 12);
+      await page().waitForTimeout(16);
+    }
+    // Held half a page on: the neighbour is half in view, loading, then with its slots.
+    await expect
+      .poll(async () => Math.abs((await neighbour.boundingBox({ timeout: 1000 }))?.x ?? WIDTH))
+      .toBeLessThan(WIDTH / 2 + 20);
+    const spinner = neighbour.getByRole('progressbar', { includeHidden: true });
+    await spinner.waitFor();
+    expect(await isOnScreen(spinner)).toBe(true);
+    expect(requests(LOAD).at(-1)!.rawQuery).toBe(`weekDate=${date}`);
+    const slots = neighbour.getByRole('group', { name: 'Phone 1', exact: true, includeHidden: true });
+    await slots.waitFor({ timeout: 10_000 });
+    expect(await isOnScreen(slots)).toBe(true);
+    expect(await tab(TODAY_TAB).getAttribute('aria-selected')).toBe('true');
+
+    // Let go where it was: back on today, which nothing asked for again.
+    const loads = requests(LOAD).length;
+    await touch('touchMove', from);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await restsOn(TODAY_TAB);
+    expect(await tab(TODAY_TAB).getAttribute('aria-selected')).toBe('true');
+    expect(requests(LOAD)).toHaveLength(loads);
+    await appBarButton('Back').click();
+    await backToDashboard();
   });
 
   it('shows each channel of a day by its own entries', async () => {

@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { loadFixtures } from '../server/fixture_files';
@@ -85,6 +85,44 @@ const restsOn = (name: string) => pagerRestsOn(page(), panel(name));
 
 /** A sideways finger drag across the pager, as a swipe to the next tab. */
 const swipe = (fromX: number, toX: number, y = 400) => swipeAcross(page(), cdp, fromX, toX, y);
+
+const WIDTH = 393;
+
+/** The height of the gap between two rows of the basic tab: the pager takes no drag that starts on an input. */
+async function gapBetween(above: string, below: string): Promise<number> {
+  const top = (await field(above).boundingBox({ timeout: 10_000 }))!;
+  const bottom = (await field(below).boundingBox({ timeout: 10_000 }))!;
+  return (top.y + top.height + bottom.y) / 2;
+}
+
+/**
+ * A finger put down at `y` that drags the basic tab half a page towards the package tab (named `next`)
+ * and holds it there; answers the release, which lets go where the drag started.
+ */
+async function holdHalfway(y: number, next: string): Promise<() => Promise<void>> {
+  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  const from = 340;
+  const to = from - WIDTH / 2;
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', from + ((to - from) * i) / 12);
+    await page().waitForTimeout(16);
+  }
+  await expect
+    .poll(async () => (await panel(next).boundingBox({ timeout: 1000 }))?.x)
+    .toBeLessThan(WIDTH / 2 + 20);
+  return async () => {
+    await touch('touchMove', from);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+/** Some of the element lies across the screen's width. */
+async function isOnScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox({ timeout: 10_000 });
+  return box !== null && box.x < WIDTH && box.x + box.width > 0;
+}
 
 describe('the shop profile', () => {
   let shopName = '';
@@ -254,6 +292,28 @@ describe('the shop profile', () => {
     await backToDashboard();
   });
 
+  it("shows the package tab's content under a drag of half a page before the release", async () => {
+    await openProfile(shopName);
+    const release = await holdHalfway(
+      await gapBetween('Estimated orders', "Manager's name"),
+      'Service package',
+    );
+    const packages = panel('Service package');
+    const title = packages.getByRole('heading', { name: 'Accepted payment methods', includeHidden: true });
+    expect(await isOnScreen(title)).toBe(true);
+    expect(await isOnScreen(packages.getByRole('radio', { name: '标准订单服务', includeHidden: true }))).toBe(
+      true,
+    );
+    expect(await tab('Basic info').getAttribute('aria-selected')).toBe('true');
+    await app.screenshot('shop_profile_drag_en');
+    await release();
+    await restsOn('Basic info');
+    expect(await tab('Basic info').getAttribute('aria-selected')).toBe('true');
+    // Nothing was edited: back leaves without a question.
+    await appBarButton('Back').click();
+    await backToDashboard();
+  });
+
   it('shows both tabs in Chinese', async () => {
     await page().getByRole('button', { name: 'English' }).click();
     await page().getByRole('menuitemradio', { name: '简体中文' }).click();
@@ -267,6 +327,15 @@ describe('the shop profile', () => {
     await settled(page());
     await app.screenshot('shop_profile_basic_zh');
     await audit(page(), 'the shop profile in Chinese');
+    const release = await holdHalfway(await gapBetween('预计订单数', '店长姓名'), '套餐信息');
+    expect(
+      await isOnScreen(
+        panel('套餐信息').getByRole('heading', { name: '支持的支付方式', includeHidden: true }),
+      ),
+    ).toBe(true);
+    await app.screenshot('shop_profile_drag_zh');
+    await release();
+    await restsOn('基本信息');
     await tab('套餐信息').click();
     await heading('支持的支付方式').waitFor();
     await settled(page());

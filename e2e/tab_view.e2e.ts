@@ -102,19 +102,26 @@ describe('the tab view', () => {
     expect(await text('refreshes')).toBe('0');
   });
 
-  it('creates no neighbour while a drag reveals it, nor when the drag snaps back', async () => {
+  it('shows the neighbour a drag brings in before the release, and keeps it when the drag snaps back', async () => {
     await touch('touchStart', 300, 400);
-    await moveFinger([300, 400], [180, 402]);
-    // Held there: the neighbour is partly in view, and still empty.
-    await expect.poll(() => panelX('Notes')).toBeLessThan(WIDTH - 60);
-    expect(await panel('Notes').evaluate((e) => e.childElementCount)).toBe(0);
-    expect(await created()).toEqual(['1', '0', '0']);
+    await moveFinger([300, 400], [300 - WIDTH / 2, 402]);
+    // Held there, half a page on: the neighbour's own content is on screen under the finger.
+    await expect.poll(() => panelX('Notes')).toBeLessThan(WIDTH / 2 + 20);
+    const content = panel('Notes').getByText('Typed text stays while other tabs are shown.');
+    await content.waitFor();
+    const box = (await content.boundingBox())!;
+    expect(box.x).toBeGreaterThan(0);
+    expect(box.x).toBeLessThan(WIDTH);
+    expect(await created()).toEqual(['1', '1', '0']);
+    // Revealed, not taken: the strip still has the first tab.
+    expect(await selectedTab()).toContain('Orders');
     await app.screenshot('tab_view_drag');
-    await moveFinger([180, 402], [280, 400], 6);
+    await moveFinger([300 - WIDTH / 2, 402], [280, 400], 6);
     await touch('touchEnd');
     await restsOn('Orders');
     expect(await selectedTab()).toContain('Orders');
-    expect(await created()).toEqual(['1', '0', '0']);
+    expect(await created()).toEqual(['1', '1', '0']);
+    expect(await Promise.all(NAMES.map((name) => text(`shown-${name}`)))).toEqual(['1', '0', '0']);
   });
 
   it('keeps typed text, the list offset and each page across tab changes, creating each once', async () => {

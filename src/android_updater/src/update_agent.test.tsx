@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { closeTopModal } from '../../platform/modal';
 import { webDownloads } from '../../platform/package_download';
 import { webFileStore } from '../../platform/package_files';
+import { webPackageFiles } from '../../platform/package_files/web';
 import { PACKAGE_MIME_TYPE, webInstalls } from '../../platform/package_installer';
 import {
   APP_ID,
@@ -171,6 +172,18 @@ describe('an update run on Android', () => {
     await waitFor(() => expect(progressDialog()).toBeNull());
   });
 
+  it('says so when a verified package cannot be renamed, and leaves no file; nothing is installed', async () => {
+    fx.server.appUpdate.set({ kind: 'update', size: 5000 });
+    vi.spyOn(webPackageFiles, 'rename').mockRejectedValueOnce(new Error('read-only file system'));
+    const run = startRun();
+    await acceptPrompt();
+    await run;
+    expect(toastText()).toBe('[4001]没有存储权限，无法更新');
+    expect(filesInDir()).toEqual({});
+    expect(webInstalls).toEqual([]);
+    await waitFor(() => expect(progressDialog()).toBeNull());
+  });
+
   it('deletes the partial file of a cut download, says so, and the next run downloads from the start', async () => {
     fx.server.appUpdate.set({ kind: 'update', size: 300_000, cut: true });
     const run = startRun();
@@ -234,17 +247,6 @@ describe('an update run on Android', () => {
     expect(toastText()).toBe(text);
     expect(promptDialog()).toBeNull();
     expect(webFileStore.calls).toEqual([]);
-  });
-
-  it('runs one at a time: a second run meanwhile is dropped, and one prompt shows', async () => {
-    fx.server.appUpdate.set({ kind: 'update', size: 1000 });
-    const first = startRun();
-    await startRun();
-    await waitFor(() => expect(promptDialog()).not.toBeNull());
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(checks()).toHaveLength(1);
-    await userEvent.click(button('以后再说'));
-    await first;
   });
 
   it('gives up a hung check after its time-out, and the next check runs', async () => {

@@ -4,6 +4,7 @@ import { logFailure } from '../../utils/log_failure';
 import { DefaultDialogDownloadListener } from './default_dialog_download_listener';
 import { DefaultFailureListener } from './default_failure_listener';
 import { DefaultUpdatePrompter } from './default_update_prompter';
+import { HandoverScreen } from './handover_screen';
 import type {
   ICheckAgent,
   IDownloadAgent,
@@ -15,6 +16,7 @@ import type {
   OnFailureListener,
   UpdateContext,
 } from './interface';
+import type { RunHandle } from './run_lock';
 import { UpdateChecker } from './update_checker';
 import { UpdateDownloader } from './update_downloader';
 import { UpdateError } from './update_error';
@@ -29,6 +31,9 @@ export interface UpdateParts {
   onDownloadListener?: OnDownloadListener;
   checker?: IUpdateChecker;
 }
+
+// A run on its own: no other screen to hand over to.
+const ALONE: RunHandle = { takeOver: () => undefined, reachedOwner: () => undefined };
 
 /** Drives one run: check, prompt, download, verification and installation. */
 export class UpdateAgent implements IUpdateAgent, ICheckAgent, IDownloadAgent {
@@ -45,17 +50,22 @@ export class UpdateAgent implements IUpdateAgent, ICheckAgent, IDownloadAgent {
   // The update the owner started and the handling of a finished download; the run lasts until both end.
   private updating: Promise<void> | undefined;
   private finishing: Promise<void> | undefined;
+  /** The screen the dialogs show on: the run's own, or one that asked for a check meanwhile. */
+  private readonly screen: HandoverScreen;
 
   constructor(
-    readonly context: UpdateContext,
+    context: UpdateContext,
     readonly url: string,
     readonly packageName: string,
     parts: UpdateParts = {},
+    private readonly run: RunHandle = ALONE,
   ) {
+    this.screen = new HandoverScreen(context, run);
     this.downloader = parts.downloader ?? new UpdateDownloader();
-    this.prompter = parts.prompter ?? new DefaultUpdatePrompter(context);
+    this.prompter = parts.prompter ?? new DefaultUpdatePrompter(this.screen);
     this.onFailureListener = parts.onFailureListener ?? new DefaultFailureListener();
-    this.onDownloadListener = parts.onDownloadListener ?? new DefaultDialogDownloadListener(context, this);
+    this.onDownloadListener =
+      parts.onDownloadListener ?? new DefaultDialogDownloadListener(this.screen, this);
     this.checker = parts.checker ?? new UpdateChecker();
   }
 
@@ -111,10 +121,25 @@ export class UpdateAgent implements IUpdateAgent, ICheckAgent, IDownloadAgent {
     UpdateUtils.setUpdate(name, dir).catch(logFailure('update preparation'));
     this.apkFile = `${dir}/${name}.apk`;
     this.tmpFile = `${dir}/${name}`;
-    if (await UpdateUtils.verify(this.apkFile, name)) return this._install();
-    if (!this.context.mounted) return;
-    await this.prompter.prompt(this);
+    if (await UpdateUtils.verify(this.apkFile, name)) {
+      this.run.reachedOwner();
+      return this._install();
+    }
+    await this.promptOwner();
     await this.updating;
+  }
+
+  /**
+   * Prompts on the screen that is there. A prompt that its screen took away unanswered shows again on a
+   * screen that asked meanwhile; with none there the run ends without a word.
+   */
+  private async promptOwner(): Promise<void> {
+    while (!this.updating && this.screen.handOver()) {
+      this.run.reachedOwner();
+      await this.prompter.prompt(this);
+      // Answered ("later" or "update now") on a screen still there.
+      if (this.screen.mounted) return;
+    }
   }
 
   private async runUpdate(): Promise<void> {
@@ -144,16 +169,18 @@ export class UpdateAgent implements IUpdateAgent, ICheckAgent, IDownloadAgent {
   }
 
   private async verifyDownload(): Promise<void> {
+    let verified: boolean;
     try {
-      if (await UpdateUtils.verify(this.tmpFile, baseName(this.tmpFile))) {
-        await PackageFiles.rename(this.tmpFile, this.apkFile);
-        await this._install();
-      } else {
-        this.onFailureListener.onFailure(new UpdateError(3010));
-      }
+      verified = await UpdateUtils.verify(this.tmpFile, baseName(this.tmpFile));
+      if (verified) await PackageFiles.rename(this.tmpFile, this.apkFile);
     } catch (error) {
-      logFailure('package verification')(error);
+      // A file that cannot be read or renamed: said as the other file failures are, and not left behind.
+      logFailure('downloaded package')(error);
+      await PackageFiles.deleteFile(this.tmpFile).catch(logFailure('downloaded package'));
+      return this.onFailureListener.onFailure(new UpdateError(4001));
     }
+    if (!verified) return this.onFailureListener.onFailure(new UpdateError(3010));
+    await this._install();
   }
 }
 

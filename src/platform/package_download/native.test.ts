@@ -7,6 +7,16 @@ const plugin = vi.hoisted(() => ({
   listener: undefined as ((p: Progress) => void) | undefined,
   removed: 0,
   downloadFile: vi.fn(),
+  // The files on the device: the plugin writes the body's file as the body arrives.
+  files: new Set<string>(),
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: {
+    stat: async ({ path }: { path: string }) => {
+      if (!plugin.files.has(path)) throw Object.assign(new Error('missing'), { code: 'OS-PLUG-FILE-0008' });
+      return { type: 'file' };
+    },
+  },
 }));
 vi.mock('@capacitor/file-transfer', () => ({
   FileTransfer: {
@@ -32,6 +42,7 @@ const event = (bytes: number, url = URL, type = 'download') =>
 beforeEach(() => {
   plugin.removed = 0;
   plugin.downloadFile.mockReset();
+  plugin.files.clear();
 });
 
 describe('the device download', () => {
@@ -57,12 +68,15 @@ describe('the device download', () => {
   });
 
   it.each([
-    ['an HTTP error', { code: 'OS-PLUG-FLTR-0010', httpStatus: 500 }, 0, 'status', 500],
-    ['no connection', { code: 'OS-PLUG-FLTR-0008' }, 0, 'transport', undefined],
-    ['a failure after bytes arrived', { code: 'OS-PLUG-FLTR-0011' }, 100, 'body', undefined],
-    ['a refused permission', { code: 'OS-PLUG-FLTR-0006' }, 0, 'storage', undefined],
-  ])('reads %s as its kind', async (_, failure, bytes, kind, status) => {
+    ['an HTTP error', { code: 'OS-PLUG-FLTR-0010', httpStatus: 500 }, 0, false, 'status', 500],
+    ['no connection', { code: 'OS-PLUG-FLTR-0008' }, 0, false, 'transport', undefined],
+    ['a failure after bytes arrived', { code: 'OS-PLUG-FLTR-0011' }, 100, true, 'body', undefined],
+    // Progress goes out about ten times a second: the body broke before the first report.
+    ['a failure after the file was begun', { code: 'OS-PLUG-FLTR-0011' }, 0, true, 'body', undefined],
+    ['a refused permission', { code: 'OS-PLUG-FLTR-0006' }, 0, false, 'storage', undefined],
+  ])('reads %s as its kind', async (_, failure, bytes, begun, kind, status) => {
     plugin.downloadFile.mockImplementation(async () => {
+      if (begun) plugin.files.add('/ext/AB');
       if (bytes > 0) event(bytes);
       throw failure;
     });

@@ -1,4 +1,5 @@
 import { FileTransfer } from '@capacitor/file-transfer';
+import { exists } from '../files';
 import { PackageDownloadError, type PackageDownloadAdapter } from './index';
 
 const HTTP_ERROR = 'OS-PLUG-FLTR-0010';
@@ -12,11 +13,22 @@ function failureOf(error: unknown, started: boolean): PackageDownloadError {
   if (code === HTTP_ERROR && typeof httpStatus === 'number')
     return new PackageDownloadError('status', httpStatus);
   if (code === PERMISSION_DENIED) return new PackageDownloadError('storage');
-  // Bytes had arrived: the body broke off. Before that nothing was received.
+  // The body had begun: it broke off. Before that no answer came.
   return new PackageDownloadError(started ? 'body' : 'transport');
 }
 
-// The plugin streams the body to the file itself and reports progress, throttled to about 10 a second.
+/** Whether the plugin had begun writing the body: it writes the file as the body arrives. */
+async function fileBegun(path: string): Promise<boolean> {
+  try {
+    return await exists(path);
+  } catch {
+    // Unreadable: a file may be there, so it counts as begun and gets deleted.
+    return true;
+  }
+}
+
+// The plugin streams the body to the file itself and reports progress, throttled to about 10 a second,
+// so a body that breaks within its first tenth of a second has sent no progress yet: the file tells.
 export const nativePackageDownload: PackageDownloadAdapter = {
   async download({ url, path, headers, connectTimeoutMs, onProgress }) {
     let started = false;
@@ -34,7 +46,7 @@ export const nativePackageDownload: PackageDownloadAdapter = {
         connectTimeout: connectTimeoutMs,
       });
     } catch (error) {
-      throw failureOf(error, started);
+      throw failureOf(error, started || (await fileBegun(path)));
     } finally {
       await listener.remove();
     }

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Tab, { tabClasses } from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { ColorT } from '../../resources/colors';
+import { revealSelectedTab } from './reveal_tab';
 
 export interface TabHeaderEntry {
   readonly label: ReactNode;
@@ -19,12 +20,62 @@ export interface TabHeaderProps {
   readonly tabId: (index: number) => string;
   readonly panelId: (index: number) => string;
   readonly 'aria-label'?: string;
+  readonly ref?: Ref<TabHeaderHandle>;
 }
 
-/** The app's tab strip: white, a thin line below, bold grey labels, the selected one and its line in green. */
-export function TabHeader({ entries, value, onSelect, variant, tabId, panelId, ...rest }: TabHeaderProps) {
+export interface TabHeaderHandle {
+  /** Scrolls the strip so that the selected tab shows whole. */
+  revealSelected(): void;
+}
+
+/**
+ * The app's tab strip: white, a thin line below, bold grey labels, the selected one and its line in green.
+ * The strip scrolls the selected tab into view when it changes (the tabs do that themselves), on request,
+ * and when focus comes back to a tab from elsewhere: a dialog that closes hands focus back to the tab
+ * tapped before it, and the browser scrolls to that one even when the selection stayed.
+ */
+export function TabHeader({
+  entries,
+  value,
+  onSelect,
+  variant,
+  tabId,
+  panelId,
+  ref,
+  ...rest
+}: TabHeaderProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const touching = useRef(false);
+  const frame = useRef(0);
+  const reveal = () => {
+    cancelAnimationFrame(frame.current);
+    // After the browser's own scroll to the focused tab.
+    frame.current = requestAnimationFrame(() => {
+      if (root.current) revealSelectedTab(root.current);
+    });
+  };
+  useImperativeHandle(ref, () => ({ revealSelected: reveal }), []);
+  useEffect(() => {
+    const release = () => (touching.current = false);
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    return () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+      cancelAnimationFrame(frame.current);
+    };
+  }, []);
+
   return (
     <Tabs
+      ref={root}
+      onPointerDown={() => (touching.current = true)}
+      onFocus={(event) => {
+        // A tap or a key within the strip moves focus as the owner means it.
+        const from = event.relatedTarget;
+        if (touching.current || (from instanceof Node && event.currentTarget.contains(from))) return;
+        reveal();
+      }}
       value={value}
       onChange={(_, next: number) => onSelect(next)}
       variant={variant}

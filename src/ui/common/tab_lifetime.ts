@@ -1,6 +1,7 @@
 // Which pages of a tab view exist. Kept apart from the carousel so that the rules can be checked without
-// a layout: a page is created only when it is shown (a tap, a swipe the carousel has committed to, or
-// the owner's index), never because a drag reveals part of it.
+// a layout: a page is created when it is shown (a tap, a swipe the carousel has committed to, or the
+// owner's index) or when a drag brings it into view, so the finger never pulls in an empty page. A page
+// a tap only slides past is not created.
 
 export interface TabLifetimePolicy {
   /** Every page is created up front and kept. */
@@ -25,16 +26,20 @@ export function startTabs(count: number, index: number, policy: TabLifetimePolic
 }
 
 /**
- * Shows page `index`: it is created if it is not mounted. Without `keepMounted` the page that was shown
- * stays until the carousel settles, since it is still sliding out of view.
+ * Shows page `index`: it is created if it is not mounted. Without `keepMounted` the pages shown or
+ * revealed before stay until the carousel settles, since they may still be sliding out of view.
  */
-export function showTab(life: TabLifetime, index: number, policy: TabLifetimePolicy): TabLifetime {
+export function showTab(life: TabLifetime, index: number): TabLifetime {
   if (index === life.shown) return life;
   const shows = [...life.shows];
   shows[index] = (shows[index] ?? 0) + 1;
-  const mounted =
-    policy.eager || policy.keepMounted ? new Set([...life.mounted, index]) : new Set([life.shown, index]);
-  return { shown: index, mounted, shows };
+  return { shown: index, mounted: new Set([...life.mounted, index]), shows };
+}
+
+/** A drag brings page `index` into view: it is created, and not shown. */
+export function revealTab(life: TabLifetime, index: number): TabLifetime {
+  if (life.mounted.has(index) || index < 0 || index >= life.shows.length) return life;
+  return { ...life, mounted: new Set([...life.mounted, index]) };
 }
 
 /** The carousel came to rest: a page that is neither shown nor kept goes. */

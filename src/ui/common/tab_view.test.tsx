@@ -8,15 +8,20 @@ import { TabView, type TabViewProps } from './tab_view';
 type Listener = () => void;
 
 /**
- * The pager without a layout: it keeps a selected page and emits what embla emits. A drag alone moves
- * pages into view and emits scrolls; a release towards a page selects it; the pager then settles.
+ * The pager of three pages without a layout: it keeps a selected page and emits what embla emits. A
+ * finger goes down, moves the track off the selected page (scrolls) and comes up; a release towards a
+ * page selects it; the pager then settles.
  */
 class FakeCarousel {
   selected: number | undefined;
+  /** How far the track stands off the selected page, in pages: positive towards the next one. */
+  private offset = 0;
   private readonly listeners = new Map<string, Set<Listener>>();
   // Called by the view while React renders: already inside the test's act.
   readonly scrollTo = vi.fn((index: number) => this.select(index, (event) => this.fire(event)));
   selectedScrollSnap = () => this.selected ?? 0;
+  scrollSnapList = () => [0, 0.5, 1];
+  scrollProgress = () => (this.selected ?? 0) / 2 + this.offset / 2;
 
   on(event: string, listener: Listener): this {
     if (!this.listeners.has(event)) this.listeners.set(event, new Set());
@@ -30,15 +35,34 @@ class FakeCarousel {
   emit(event: string): void {
     act(() => this.fire(event));
   }
-  drag(): void {
-    for (const event of ['pointerDown', 'scroll', 'slidesInView', 'scroll']) this.emit(event);
+  /** A finger down that drags the track `pages` off the selected page and holds it there. */
+  drag(pages: number): void {
+    this.emit('pointerDown');
+    this.moveTo(pages);
+  }
+  /** The track moves on its own (a slide, or the finger's, when down). */
+  moveTo(pages: number): void {
+    for (const step of [pages / 2, pages]) {
+      this.offset = step;
+      this.emit('scroll');
+    }
   }
   release(index: number): void {
     this.select(index, (event) => this.emit(event));
     this.emit('pointerUp');
   }
+  /** The finger lets go short of a swipe: the track slides back and rests. */
+  snapBack(): void {
+    const from = this.offset;
+    this.emit('pointerUp');
+    this.moveTo(from / 2);
+    this.offset = 0;
+    this.emit('scroll');
+    this.emit('settle');
+  }
   private select(index: number, emit: (event: string) => void): void {
     if (index === this.selected) return;
+    this.offset += (this.selected ?? 0) - index;
     this.selected = index;
     emit('select');
   }
@@ -95,31 +119,49 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('the tab view', () => {
-  it('creates a neighbour only when a swipe is released towards it, never during the drag', () => {
+  it('creates the neighbour a drag brings into view before the release, and keeps it when the drag snaps back', () => {
     const onChange = vi.fn();
     renderView({ onChange });
     expect(createdCounts()).toEqual([1, 0, 0]);
 
-    carousel.drag();
-    // The drag snaps back.
-    carousel.emit('settle');
-    expect(createdCounts()).toEqual([1, 0, 0]);
+    carousel.drag(0.5);
+    expect(createdCounts()).toEqual([1, 1, 0]);
+    expect(note('Notes')).toBeTruthy();
+    // Revealed, not shown: the strip and the owner still have the first tab.
     expect(selectedTab()).toBe('Orders');
+    expect(shownCounts()).toEqual([1, 0, 0]);
+    carousel.snapBack();
+    expect(createdCounts()).toEqual([1, 1, 0]);
     expect(onChange).not.toHaveBeenCalled();
 
-    carousel.drag();
+    // The page the finger brought in is the one the swipe then shows.
+    carousel.drag(0.5);
     carousel.release(1);
     expect(createdCounts()).toEqual([1, 1, 0]);
+    expect(shownCounts()).toEqual([1, 1, 0]);
     expect(selectedTab()).toBe('Notes');
     expect(onChange.mock.calls).toEqual([[1]]);
     // The pager is already there: it is not told again.
     expect(carousel.scrollTo).not.toHaveBeenCalled();
   });
 
+  it('creates only the side a drag moves into view, and nothing for a slide without a finger', () => {
+    renderView({ defaultValue: 1 });
+    carousel.drag(-0.4);
+    expect(createdCounts()).toEqual([1, 1, 0]);
+    carousel.snapBack();
+    // The track moving after the finger has gone, towards the other side.
+    carousel.moveTo(0.6);
+    carousel.emit('settle');
+    expect(createdCounts()).toEqual([1, 1, 0]);
+    expect(shownCounts()).toEqual([0, 1, 0]);
+  });
+
   it('scrolls to a tapped tab and creates no page it slides past', () => {
     renderView();
     fireEvent.click(screen.getByRole('tab', { name: 'About' }));
     expect(carousel.scrollTo).toHaveBeenLastCalledWith(2);
+    carousel.moveTo(-1);
     carousel.emit('settle');
     expect(createdCounts()).toEqual([1, 0, 1]);
     expect(selectedTab()).toBe('About');
@@ -141,6 +183,11 @@ describe('the tab view', () => {
 
   it('without keepMounted drops a page once the pager rests elsewhere, and creates it anew', () => {
     renderView({ keepMounted: false });
+    carousel.drag(0.5);
+    fireEvent.change(note('Notes'), { target: { value: 'revealed only' } });
+    carousel.snapBack();
+    expect(screen.queryByLabelText('Notes note')).toBeNull();
+
     carousel.release(1);
     fireEvent.change(note('Notes'), { target: { value: 'call the supplier' } });
     carousel.release(0);
@@ -151,7 +198,7 @@ describe('the tab view', () => {
 
     carousel.release(1);
     expect(note('Notes').value).toBe('');
-    expect(createdCounts()).toEqual([1, 2, 0]);
+    expect(createdCounts()).toEqual([1, 3, 0]);
   });
 
   it('creates every page up front when eager', () => {

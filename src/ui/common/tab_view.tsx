@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { TabHeader } from './tab_header';
-import { settleTabs, showTab, startTabs, type TabLifetimePolicy } from './tab_lifetime';
+import { TabHeader, type TabHeaderHandle } from './tab_header';
+import { revealTab, settleTabs, showTab, startTabs, type TabLifetimePolicy } from './tab_lifetime';
 import { TabPageContext } from './tab_page';
 import { useTabCarousel } from './use_tab_carousel';
 
@@ -10,7 +10,7 @@ export interface TabViewTab {
   readonly label: ReactNode;
   /** Shown after the label, such as a count. */
   readonly badge?: ReactNode;
-  /** The tab's page, created when the tab is first shown. */
+  /** The tab's page, created when the tab is first shown or a drag first brings it into view. */
   readonly content: ReactNode;
 }
 
@@ -37,11 +37,13 @@ export interface TabViewProps {
 
 /**
  * A tab strip over a swiping pager, one page at a time. A page is created when it is first shown, by a
- * tap on its tab, by a swipe the pager commits to, or by the owner's `value`; a drag that only reveals
- * part of a neighbour creates nothing (the neighbour shows empty). A page learns that it became the
- * shown one through `useTabShown`. A touch drag locks to one axis on its first move, so a list inside a
- * page scrolls and pulls to refresh, and a sideways drag changes the tab. The view fills its parent's
- * height; its pages are as tall as what is left below the strip, and scroll when they are taller.
+ * tap on its tab, by a swipe the pager commits to, or by the owner's `value`, and when a drag first
+ * brings it into view, so that its content (or its spinner) moves in under the finger; a page a tap's
+ * slide only passes is not created. A page learns that it became the shown one through `useTabShown`.
+ * A touch drag locks to one axis on its first move, so a list inside a page scrolls and pulls to
+ * refresh, and a sideways drag changes the tab. The selected tab shows whole in the strip whenever the
+ * pager comes to rest. The view fills its parent's height; its pages are as tall as what is left below
+ * the strip, and scroll when they are taller.
  */
 export function TabView({
   tabs,
@@ -60,7 +62,7 @@ export function TabView({
   const policy = useMemo<TabLifetimePolicy>(() => ({ eager, keepMounted }), [eager, keepMounted]);
   const [life, setLife] = useState(() => startTabs(tabs.length, index, policy));
   // A new index shows its page in this very render, so the pager never slides to an empty one.
-  const current = life.shown === index ? life : showTab(life, index, policy);
+  const current = life.shown === index ? life : showTab(life, index);
   if (current !== life) setLife(current);
 
   const latest = useRef({ index, controlled: value !== undefined, onChange });
@@ -76,9 +78,14 @@ export function TabView({
     changed?.(next);
     if (controlled) setAnswered((n) => n + 1);
   };
+  const header = useRef<TabHeaderHandle>(null);
   const viewport = useTabCarousel(index, answered, {
     onSelect: choose,
-    onSettle: () => setLife((before) => settleTabs(before, policy)),
+    onSettle: () => {
+      setLife((before) => settleTabs(before, policy));
+      header.current?.revealSelected();
+    },
+    onReveal: (page) => setLife((before) => revealTab(before, page)),
   });
 
   const id = useId();
@@ -87,6 +94,7 @@ export function TabView({
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TabHeader
+        ref={header}
         entries={tabs}
         value={index}
         onSelect={choose}

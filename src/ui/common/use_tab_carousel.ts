@@ -6,6 +6,8 @@ export interface TabCarouselEvents {
   onSelect(index: number): void;
   /** The carousel came to rest. */
   onSettle(): void;
+  /** A finger drags page `index` (a neighbour of the selected one) into view. */
+  onReveal(index: number): void;
 }
 
 // One page a swipe, never a free scroll; a tab change takes about half a second. A touch drag is the carousel's only when its first move is more
@@ -17,10 +19,14 @@ const OPTIONS: Parameters<typeof useEmblaCarousel>[0] = {
   duration: 20,
 };
 
+// A move off the selected page, as a share of the whole track, below which nothing is in view yet.
+const MOVED = 1e-6;
+
 /**
  * A swiping pager over the children of the returned viewport's first child, one page wide each, kept on
- * page `index`. It reports a page only when it commits to it, never while a drag merely reveals one.
- * A new `recheck` puts it back on `index` when it rests elsewhere (a reported page its owner did not take).
+ * page `index`. It selects a page only when it commits to it; while a finger drags, it reports the
+ * neighbour the drag moves into view. A new `recheck` puts it back on `index` when it rests elsewhere (a
+ * selected page its owner did not take).
  */
 export function useTabCarousel(
   index: number,
@@ -38,9 +44,30 @@ export function useTabCarousel(
     if (!api) return;
     const select = () => latest.current.onSelect(api.selectedScrollSnap());
     const settle = () => latest.current.onSettle();
-    api.on('select', select).on('settle', settle);
+    // Only a finger's drag reveals: a tap's slide passes pages that nobody asked for. Each neighbour is
+    // reported once a drag, not at every frame of it.
+    let dragging = false;
+    let revealed = new Set<number>();
+    const down = () => {
+      dragging = true;
+      revealed = new Set();
+    };
+    const up = () => (dragging = false);
+    const scroll = () => {
+      if (!dragging) return;
+      const from = api.selectedScrollSnap();
+      const offset = api.scrollProgress() - (api.scrollSnapList()[from] ?? 0);
+      if (Math.abs(offset) <= MOVED) return;
+      const page = offset > 0 ? from + 1 : from - 1;
+      if (revealed.has(page)) return;
+      revealed.add(page);
+      latest.current.onReveal(page);
+    };
+    api.on('select', select).on('settle', settle).on('pointerDown', down).on('pointerUp', up);
+    api.on('scroll', scroll);
     return () => {
-      api.off('select', select).off('settle', settle);
+      api.off('select', select).off('settle', settle).off('pointerDown', down).off('pointerUp', up);
+      api.off('scroll', scroll);
     };
   }, [api]);
 

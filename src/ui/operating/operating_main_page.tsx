@@ -15,8 +15,8 @@ const WEEKDAY_KEYS = ['', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as co
 
 /**
  * The opening hours of the current week, a tab a day with today's shown. Only the shown day's page
- * exists (and its neighbour while sliding); leaving a day with unsaved edits, for another day or off the
- * screen, asks first.
+ * exists, and a neighbour while a finger drags it in or the pager slides between them (it loads as it
+ * comes into view); leaving a day with unsaved edits, for another day or off the screen, asks first.
  */
 export function OperatingMainPage() {
   const t = useTr();

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import { ShopBloc } from '../../blocs/shop_bloc';
+import { parseJson } from '../../models/json';
 import { ShopCookingStyle, ShopInfo } from '../../models/shop_models';
 import { Helper } from '../../utils/helper';
 import { cleanupPage, renderPage } from '../../testing/render_page';
@@ -135,5 +136,56 @@ describe('the open profile', () => {
     expect(dates).not.toHaveBeenCalled();
     await act(async () => arrive.cooking([new ShopCookingStyle()]));
     expect(dates).toHaveBeenCalled();
+  });
+});
+
+// A record that passes every check of the form, so that a save is sent.
+const COMPLETE_SHOP =
+  '{"shopId":1,"shopTel":"030 5557","shopNamePrime":"金灯笼酒家","country":"DE","postalCode":"10625",' +
+  '"shopAddrPrime":"柏林","vatNumber":"DE29","numberInitialOrders":120,"managerName":"Li Mei","managerTel":"0176",' +
+  '"bossName":"王","bossTel":"0171","bossMail":"w@gl.example","realmName":"gl.example","googelKey":"key-1",' +
+  '"listSysPayWay":[{"payWayId":1}],"listShopCookingStyle":[{"shopCookingStyleId":1}],' +
+  '"listSysShopType":[{"shopTypeId":3}]}';
+
+describe('leaving the profile while a save from the bar is out', () => {
+  it.each([
+    ['leaves once it is confirmed', 'success', true, ''],
+    ['stays with its failure once it is refused', 'fail', false, 'Operation failed'],
+  ])('on "save" in the prompt waits for that save and %s', async (_case, status, leaves, message) => {
+    const user = userEvent.setup();
+    let answer: (status: string) => void = () => {};
+    const save = vi
+      .spyOn(ShopBloc.prototype, 'updateShop')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let closed = false;
+    const app = answering(async () => ShopInfo.fromJson(parseJson(COMPLETE_SHOP)));
+    act(() => void openShopProfile(app, 1n).then(() => (closed = true)));
+    const phone = await screen.findByRole('textbox', { name: 'Shop phone' });
+    await user.type(phone, '9');
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(save).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    const prompt = await screen.findByRole('dialog', { name: 'Notice' });
+    await user.click(within(prompt).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Notice' })).toBeNull());
+    // Still out: the page waits, with no word of its own.
+    expect(profileHeading()).not.toBeNull();
+    expect(screen.queryByText('Operation failed')).toBeNull();
+
+    await act(async () => answer(status));
+    if (leaves) {
+      await waitFor(() => expect(closed).toBe(true));
+      expect(profileHeading()).toBeNull();
+    } else {
+      await screen.findByText(message);
+      expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Shop phone' }).value).toBe('030 55579');
+      // That leave has ended: back asks anew, over the page still open.
+      await user.click(screen.getByRole('button', { name: 'Back' }));
+      await screen.findByRole('dialog', { name: 'Notice' });
+      expect(closed).toBe(false);
+    }
+    // The prompt's "save" sent nothing of its own: the bar's save had every edit.
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -313,16 +313,43 @@ describe('the basic information form', () => {
     expect(stores.secure.has('keyshop')).toBe(false);
   });
 
-  it('ignores a save while one runs', async () => {
+  it.each([
+    ['confirmed', 'success', true, []],
+    ['refused', 'fail', false, [['Operation failed']]],
+  ])(
+    'waits for a save under way, %s, and answers as it ended, sending nothing itself',
+    async (_, status, saved, toasts) => {
+      const { form, user } = showForm();
+      await user.type(field('Shop phone'), '9');
+      let first: Promise<boolean> | undefined;
+      let second: Promise<boolean> | undefined;
+      act(() => {
+        first = form().updateAction();
+        second = form().updateAction();
+      });
+      expect(bloc.sent).toHaveLength(1);
+      await bloc.answer(status);
+      expect([await first, await second]).toEqual([saved, saved]);
+      expect(bloc.sent).toHaveLength(1);
+      expect(customToast.mock.calls).toEqual(toasts);
+    },
+  );
+
+  it('sends the edits made while a save was out once that save is confirmed', async () => {
     const { form, user } = showForm();
     await user.type(field('Shop phone'), '9');
     let first: Promise<boolean> | undefined;
     act(() => void (first = form().updateAction()));
-    expect(await act(() => form().updateAction())).toBe(false);
-    expect(bloc.sent).toHaveLength(1);
+    await user.type(field('Postcode'), '1');
+    let second: Promise<boolean> | undefined;
+    act(() => void (second = form().updateAction()));
     await bloc.answer('success');
     expect(await first).toBe(true);
-    expect(customToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(bloc.sent).toHaveLength(2));
+    expect(bloc.sent[1]).toMatchObject({ shopTel: '030 55579', postalCode: '106251' });
+    await bloc.answer('success');
+    expect(await second).toBe(true);
+    expect(form().isModified).toBe(false);
   });
 
   it('shows its rows and hints in Chinese', async () => {

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { memo, useId, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import { memo, useId, useImperativeHandle, useMemo, useReducer, useRef, useState, type Ref } from 'react';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import type { SysCountry } from '../../models/dict_models';
@@ -14,13 +14,17 @@ import { SelectCountryWidget } from './select_country_widget';
 import { initialTexts, nextInChain, writeField, type ShopFormField } from './shop_info_fields';
 import { CuisineGroup, MerchantTypeGroup, selectedIdsOf } from './shop_info_groups';
 import { DateLine, RowGap, TextRow } from './shop_info_rows';
+import { joinedSave } from './joined_save';
 import { ShopInfoSave } from './shop_info_save';
 import { TileLine } from './tile_line';
 import { ScrollRegion } from '../common/scroll_region';
 
 /** What the profile container reaches through the form's ref. */
 export interface ShopInfoPageState {
-  /** Checks and saves; true only when the server confirmed. A call while a save runs sends nothing. */
+  /**
+   * Checks and saves; true only when the server confirmed. A call while a save runs waits for it, and
+   * sends only the edits made meanwhile.
+   */
   updateAction(): Promise<boolean>;
   /** An edit (a text or the expiry date) since the start or since the last confirmed save. */
   readonly isModified: boolean;
@@ -56,31 +60,39 @@ export const ShopInfoPage = memo(function ShopInfoPage({
   const [texts, setTexts] = useState(() => initialTexts(data));
   const [selected] = useState(() => selectedIdsOf(data));
   const [saver] = useState(() => new ShopInfoSave());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Counted, so that a save confirmed after a later edit leaves the form modified.
   const edits = useRef({ made: 0, saved: 0 });
   const textsRef = useRef(texts);
+  const save = useMemo(
+    () =>
+      joinedSave(
+        async () => {
+          const editsSent = edits.current.made;
+          const outcome = await saver.save(
+            { shop: data, orderCountText: textsRef.current.numberInitialOrders },
+            shopBloc,
+          );
+          if (outcome !== 'saved') return false;
+          edits.current.saved = editsSent;
+          return true;
+        },
+        () => edits.current.made !== edits.current.saved,
+      ),
+    [data, saver, shopBloc],
+  );
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const inputs = useRef(new Map<ShopFormField, HTMLInputElement | HTMLTextAreaElement>());
   const expiryLabelId = useId();
 
   useImperativeHandle(
     ref,
     () => ({
-      async updateAction() {
-        const editsSent = edits.current.made;
-        const outcome = await saver.save(
-          { shop: data, orderCountText: textsRef.current.numberInitialOrders },
-          shopBloc,
-        );
-        if (outcome !== 'saved') return false;
-        edits.current.saved = editsSent;
-        return true;
-      },
+      updateAction: save,
       get isModified() {
         return edits.current.made !== edits.current.saved;
       },
     }),
-    [data, saver, shopBloc],
+    [save],
   );
 
   const markEdited = () => {

@@ -77,8 +77,8 @@ function AboutPage({ reports }: { reports: Reports }) {
   useReported('About', reports);
   return (
     <Typography sx={{ p: 2 }}>
-      A tab page is created when it is first shown and kept afterwards. A drag that reveals a neighbour
-      creates nothing.
+      A tab page is created when it is first shown, or when a drag first brings it into view, and kept
+      afterwards. A tap that slides past a page creates nothing.
     </Typography>
   );
 }
