@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { appRoutes } from './app_shell/routes';
 import { localeName, localeTag } from './app_shell/locale_rules';
+import { PageErrorBoundary } from './app_shell/page_error_boundary';
 import { RootViewState } from './app_shell/root_view_state';
 import { ApplicationBloc } from './blocs/application_bloc';
 import { useBloc } from './bloc_view/bloc_provider_view';
@@ -44,7 +45,7 @@ export function MyApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={outsideColumn} />
-      <NavigatorHost initial={() => <SplashPage bloc={applicationBloc} />} />
+      <NavigatorHost initial={() => <SplashPage bloc={applicationBloc} />} pageBoundary={PageErrorBoundary} />
       <ModalHost />
       <CustomToastHost />
     </ThemeProvider>

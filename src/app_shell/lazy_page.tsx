@@ -13,16 +13,29 @@ const centred = {
   justifyContent: 'center',
 } as const;
 
-/** A page's code that failed to download (offline): a retry instead of a blank screen. */
-class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/** A page's code that did not arrive, told apart from the page's own render failures. */
+class PageCodeError extends Error {
+  constructor(cause: unknown) {
+    super('page code failed to load', { cause });
+    this.name = 'PageCodeError';
+  }
+}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/**
+ * A page's code that failed to download (offline): a retry instead of a blank screen. Any other error is
+ * the page's own and goes on to the page's error boundary.
+ */
+class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof PageCodeError)) throw error;
     return (
       <Box sx={centred}>
         <Box component="p" sx={{ m: 0, color: 'text.secondary' }}>
@@ -46,10 +59,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   // page back behind React's reveal throttle.
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    pending ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    });
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        throw new PageCodeError(error);
+      },
+    );
     // A failed download is tried again next time.
     pending.catch(() => (pending = undefined));
     return pending;

@@ -1,4 +1,4 @@
-import { defineModel, int, long, num, text, type Shape } from './json';
+import { defineModel, epochMs, int, long, num, text, type Shape } from './json';
 
 // Dictionary records the shop profile refers to (country, service package, pay way).
 // Dates are epoch milliseconds; prices and fees keep the form the server sent. Ids and the integers
@@ -48,8 +48,8 @@ const servicePackageInfoFields = {
   promoteSalesPeriod: long,
   storeOrderServiceCharge: num,
   telOrderServiceCharge: num,
-  validFrom: int,
-  validTo: int,
+  validFrom: epochMs,
+  validTo: epochMs,
 };
 
 /** A service package; `packageType` is a text code such as "1001". */

@@ -1,4 +1,4 @@
-import { bool, defineModel, int, long, list, num, record, text, type Shape } from './json';
+import { bool, defineModel, epochMs, int, long, list, num, record, text, type Shape } from './json';
 
 // Bills, bill orders and withdrawals. Every amount keeps the form the server sent (12 stays 12,
 // 12.5 stays 12.5). Ids, counts and the integers only carried are 64-bit (`long`); the dates the
@@ -27,7 +27,7 @@ const orderInfoPaymentFields = {
   orderServiceFee: num,
   orderStatusId: long,
   orderingMsg: text,
-  orderingTime: int,
+  orderingTime: epochMs,
   payStatus: long,
   payWay: int,
   platformTip: num,
@@ -68,7 +68,7 @@ const withdrawalInfoFields = {
   withdrawalRecordsId: long,
   withdrawalRecordsMoney: num,
   withdrawalRecordsNo: text,
-  withdrawalRecordsTime: int,
+  withdrawalRecordsTime: epochMs,
   availableCashAmount: num,
   accountBalance: num,
 };
@@ -147,7 +147,7 @@ const shopBillInfoFields = {
   billEndDate: long,
   billId: long,
   billNo: text,
-  billStartDate: int,
+  billStartDate: epochMs,
   cardMonthlyOrderVolume: long,
   cardMonthlyTotalTurnover: num,
   cashMonthlyOrderVolume: long,

@@ -116,6 +116,18 @@ describe('the reader', () => {
       () => tokenTime(' 2020-01-01T00:00:00'),
       refused('UserProfile.tokenTime: expected an ISO-8601 date-time text'),
     ],
+    ['the last date a Date holds', () => order('{"orderingTime":8640000000000000}').orderingTime, 8.64e15],
+    ['the first date a Date holds', () => order('{"orderingTime":-8640000000000000}').orderingTime, -8.64e15],
+    [
+      'a date one ms after the last',
+      () => order('{"orderingTime":8640000000000001}'),
+      refused('OrderInfo.orderingTime: expected a date in epoch milliseconds'),
+    ],
+    [
+      'a date one ms before the first',
+      () => order('{"orderingTime":-8640000000000001}'),
+      refused('OrderInfo.orderingTime: expected a date in epoch milliseconds'),
+    ],
     [
       'a trailing blank',
       () => tokenTime('2020-01-01T00:00:00 '),

@@ -249,6 +249,26 @@ export const int: Kind<number> = {
   write: (value) => value,
 };
 
+/** A `Date` holds at most 100,000,000 days either side of the epoch; date-fns throws beyond that. */
+export const MAX_DATE_MS = 8.64e15;
+
+/**
+ * Epoch milliseconds of a date the app shows or computes with: an `int` that a `Date` can hold, so a date
+ * beyond that range fails the read instead of the page that formats it.
+ */
+export const epochMs: Kind<number> = {
+  // on the wire it is an integer like any other
+  describe: 'an integer',
+  read(value, path) {
+    const n = int.read(value, path);
+    if (Math.abs(n) > MAX_DATE_MS) {
+      throw new JsonReadError(path, 'a date in epoch milliseconds', 'a date beyond the range of ±8.64e15 ms');
+    }
+    return n;
+  },
+  write: (value) => value,
+};
+
 const LONG_MIN = -(2n ** 63n);
 const LONG_MAX = 2n ** 63n - 1n;
 

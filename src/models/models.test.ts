@@ -50,8 +50,8 @@ const NAMES = Object.keys(MODELS) as Name[];
 const KEYS: Record<Name, string> = {
   ShopInfo: `
 bossMail t, bossName t, bossTel t, cookStyle t, country t, countryNubmer t, distributor t,
-endDate i, googelKey t, latitude t, longitude t, managerName t, managerTel t, openingHours t,
-orderingWay t, payWay t, postalCode t, registerDate i, servicePackageId t, shopAddrPrime t,
+endDate d, googelKey t, latitude t, longitude t, managerName t, managerTel t, openingHours t,
+orderingWay t, payWay t, postalCode t, registerDate d, servicePackageId t, shopAddrPrime t,
 shopAddrSecondary t, shopId l, shopNamePrime t, shopNameSecondary t, shopNo t, shopQrcode t,
 shopStatus l, shopTel t, shopTypeId t, shortName t, staffId t, validFrom l, validTo l,
 vatNumber t, vtn t, invoiceTitle t, shopIntroduction t, currency t, currencyCode t,
@@ -79,7 +79,7 @@ cancellationAmoutRatio t, cancellationOrderRatio t, deliverFeeAmout n, deliverFe
 amount f, callSid t, currency t, customerAddr t, customerDirection t, customerEmail t,
 customerId l, customerName t, customerNo t, customerTel t, deliveryFee f, discountAmount f,
 discountCode t, dishList [OrderDishInfo], distributionDistance n, latitude t, longitude t,
-mealFee f, merchantTip f, orderId l, orderNo t, orderStatusId i, orderingMsg t, orderingTime i,
+mealFee f, merchantTip f, orderId l, orderNo t, orderStatusId i, orderingMsg t, orderingTime d,
 payWay i, platformTip f, postalCode t, procedureFee f, salesWayId i, shopId l, staffNo t,
 takeWay i, telReceptionId l, tip f, longTime l, remindTime l, scheduledTime t,
 startScheduledTime l, endScheduledTime l, takeRandomcode t, serviceFeeScale n,
@@ -98,7 +98,7 @@ yearOrderTransferCharge n, yearOrderVolume l, yearPackageFee n, yearSmsFee n,
 yearSmsSendVolume l, yearTotalTurnover n, expand b`,
   ShopBillInfo: `
 appConstructionFee n, appMaintainFee n, availableCashAmount n, billEndDate l, billId l,
-billNo t, billStartDate i, cardMonthlyOrderVolume l, cardMonthlyTotalTurnover n,
+billNo t, billStartDate d, cardMonthlyOrderVolume l, cardMonthlyTotalTurnover n,
 cashMonthlyOrderVolume l, cashMonthlyTotalTurnover n, createDate l, currency t, currencyCode t,
 fixedServiceFee n, initialAvailableCashAmount n, initialMonthlyOrderFee n, isStatus i,
 listOderInfo [OrderInfoPayment], listShopServiceFee [ShopServiceFee],
@@ -128,7 +128,7 @@ servicePackageId l, status t, validPeriod l, cappingFee n, createDate l, effecti
 expirationDate l, isPromoteSales l, isStatus t, limitedImmunity l, limitedImmunityPeriod l,
 limitedImmunityType l, networkOrderServiceCharge n, opId t, opName t, packageType t,
 promoteSalesCappingFee n, promoteSalesPeriod l, storeOrderServiceCharge n,
-telOrderServiceCharge n, validFrom i, validTo i`,
+telOrderServiceCharge n, validFrom d, validTo d`,
   SysPayWay: `
 createDate l, opId t, opName t, payWayId i, payWayName t, payWaySecondname t, status l,
 mainId l, mainName t`,
@@ -144,16 +144,16 @@ mainId l, mainName t`,
 amount n, baseNum n, currency t, currencyCode t, customerAddr t, customerDirection t,
 customerName t, customerNo t, customerTel t, deliveryFee n, discountAmount n, discountCode t,
 distributionDistance n, isDelete i, isRefund i, mealFee n, merchantTip n, orderId l, orderNo t,
-orderServiceFee n, orderStatusId l, orderingMsg t, orderingTime i, payStatus l, payWay i,
+orderServiceFee n, orderStatusId l, orderingMsg t, orderingTime d, payStatus l, payWay i,
 platformTip n, postalCode t, procedureFee n, procedureFeeScale n, salesWayId i,
 serviceFeeScale n, shopAddr t, shopId l, shopName t, shopNo t, shopTel t, shortName t,
 staffNo t, takeWay l, tip n, vatNumber t, withdrawalMoney n, checked b`,
   WithdrawalInfo: `
 shopName t, shopNo t, status i, withdrawalRecordsId l, withdrawalRecordsMoney n,
-withdrawalRecordsNo t, withdrawalRecordsTime i, availableCashAmount n, accountBalance n`,
+withdrawalRecordsNo t, withdrawalRecordsTime d, availableCashAmount n, accountBalance n`,
 };
 
-type Code = 't' | 'i' | 'l' | 'f' | 'n' | 'b' | '[t]' | `[${Name}]`;
+type Code = 't' | 'i' | 'd' | 'l' | 'f' | 'n' | 'b' | '[t]' | `[${Name}]`;
 const fields = (name: Name) =>
   KEYS[name].split(',').map((entry) => entry.trim().split(' ') as [string, Code]);
 const read = (name: Name, text: string) =>
@@ -170,6 +170,7 @@ function literal(code: Code, i: number, depth: number): string {
     case 't':
       return JSON.stringify(`文字 text ${i}`);
     case 'i':
+    case 'd':
       return String(1_712_345_678_900 + i);
     case 'l':
       return String(1_712_345_678_900_123_456n + BigInt(i));
@@ -193,6 +194,7 @@ function sample(name: Name, depth = 0): string {
 const WRONG: Record<string, string[]> = {
   t: ['5', 'true', '{}'],
   i: ['3.0', '1e2', '"3"', '[]', '9007199254740992'],
+  d: ['3.0', '"3"', '8640000000000001', '-8640000000000001'],
   l: ['3.0', '1e2', '"3"', '[]', '9223372036854775808'],
   f: ['"12.5"', 'false'],
   n: ['"12"', '{}'],
@@ -225,7 +227,7 @@ describe.each(NAMES)('%s', (name) => {
         expect(value, key).toEqual([expect.any(MODELS[inner]), undefined]);
         expect((value as unknown[])[0], key).toBeInstanceOf(MODELS[inner]);
       } else if (code === 'n') expect(String(value), key).toBe(NUMS[i % 3]);
-      else if (code === 'i') expect(Number.isSafeInteger(value), key).toBe(true);
+      else if (code === 'i' || code === 'd') expect(Number.isSafeInteger(value), key).toBe(true);
       else if (code === 'l') expect(value, key).toBe(1_712_345_678_900_123_456n + BigInt(i));
       else if (code === 'f') expect(typeof value, key).toBe('number');
       else if (code === '[t]') expect(value, key).toEqual(['a', undefined]);

@@ -1,6 +1,7 @@
 import {
   defineModel,
   float,
+  epochMs,
   int,
   long,
   lazyRecord,
@@ -67,7 +68,7 @@ const orderInfoFields = {
   orderNo: text,
   orderStatusId: int,
   orderingMsg: text,
-  orderingTime: int,
+  orderingTime: epochMs,
   payWay: int,
   platformTip: float,
   postalCode: text,

@@ -1,4 +1,4 @@
-import { defineModel, int, long, list, num, record, text, type Shape } from './json';
+import { defineModel, epochMs, int, long, list, num, record, text, type Shape } from './json';
 import { ServicePackageInfo, SysPayWay } from './dict_models';
 
 // The signed-in shop's profile with its opening hours, the dictionaries it nests, and its income
@@ -108,7 +108,7 @@ const shopInfoFields = {
   country: text,
   countryNubmer: text,
   distributor: text,
-  endDate: int,
+  endDate: epochMs,
   googelKey: text,
   latitude: text,
   longitude: text,
@@ -118,7 +118,7 @@ const shopInfoFields = {
   orderingWay: text,
   payWay: text,
   postalCode: text,
-  registerDate: int,
+  registerDate: epochMs,
   servicePackageId: text,
   shopAddrPrime: text,
   shopAddrSecondary: text,

@@ -99,9 +99,40 @@ describe('date texts', () => {
     expect(Helper[fn](date)).toBe(expected);
   });
 
-  it.each([undefined, new Date(Number.NaN)])('formatMonth of %s is empty', (bad) => {
-    HttpUtil.language = 'en';
-    expect(Helper.formatMonth(bad)).toBe('');
+  const FORMATTERS = [
+    'formatComTime',
+    'formatComDate',
+    'formatTimestamped',
+    'formatDate',
+    'formatTime',
+    'formatDateTime',
+    'formatMonth',
+  ] as const;
+  const BAD_DATES = [
+    ['an Invalid Date', new Date(Number.NaN)],
+    ['a date past the last one', new Date(8_640_000_000_000_001)],
+    ['a date before the first one', new Date(-8_640_000_000_000_001)],
+  ] as const;
+
+  describe.each(['en', 'zh'] as const)('language %s', (language) => {
+    it.each(FORMATTERS.flatMap((fn) => BAD_DATES.map(([what, bad]) => [fn, what, bad] as const)))(
+      '%s of %s is ""',
+      (fn, _what, bad) => {
+        HttpUtil.language = language;
+        expect(Helper[fn](bad)).toBe('');
+      },
+    );
+  });
+
+  it.each([
+    [8_640_000_000_000_000, new Date(8_640_000_000_000_000)],
+    [-8_640_000_000_000_000, new Date(-8_640_000_000_000_000)],
+    [8_640_000_000_000_001, undefined],
+    [-8_640_000_000_000_001, undefined],
+    [Number.NaN, undefined],
+    [undefined, undefined],
+  ])('parseDate(%s) is %s', (ms, expected) => {
+    expect(Helper.parseDate(ms)).toEqual(expected);
   });
 });
 

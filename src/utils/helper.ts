@@ -18,8 +18,17 @@ export const LoadEvent = { MORE: 0, ALL_LOADED: 5, REFRESH_STARTED: 6 } as const
 
 const NATIVE_TOAST_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
 
-function byLanguage(date: Date, enPattern: string, otherPattern: string): string {
-  return HttpUtil.language === 'en' ? format(date, enPattern, { locale: enUS }) : format(date, otherPattern);
+/**
+ * `date` in `pattern`, or "" for an absent date and for an Invalid Date (date-fns throws on one, and every
+ * millisecond count beyond a Date's range makes one): a bad date costs its text, never the page showing it.
+ */
+function safeFormat(date: Date | null | undefined, pattern: string, english = false): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return english ? format(date, pattern, { locale: enUS }) : format(date, pattern);
+}
+
+function byLanguage(date: Date | null | undefined, enPattern: string, otherPattern: string): string {
+  return HttpUtil.language === 'en' ? safeFormat(date, enPattern, true) : safeFormat(date, otherPattern);
 }
 
 /**
@@ -27,9 +36,11 @@ function byLanguage(date: Date, enPattern: string, otherPattern: string): string
  * and one-shot jobs. The toolkit's "context" arguments are gone: nothing here needs one.
  */
 export class Helper {
-  /** Epoch milliseconds as a local date-time. */
+  /** Epoch milliseconds as a local date-time; undefined for none and for a value no Date can hold. */
   static parseDate(ms: number | null | undefined): Date | undefined {
-    return ms == null ? undefined : new Date(ms);
+    if (ms == null) return undefined;
+    const date = new Date(ms);
+    return Number.isNaN(date.getTime()) ? undefined : date;
   }
 
   /** The business-day boundary: the same calendar day at 05:00:00.000 local time. */
@@ -51,37 +62,32 @@ export class Helper {
   }
 
   static formatComTime(date: Date | null | undefined): string {
-    return date ? format(date, 'yyyy-MM-dd HH:mm:ss') : '';
+    return safeFormat(date, 'yyyy-MM-dd HH:mm:ss');
   }
 
   static formatComDate(date: Date | null | undefined): string {
-    return date ? format(date, 'yyyy-MM-dd') : '';
+    return safeFormat(date, 'yyyy-MM-dd');
   }
 
   static formatTimestamped(date: Date | null | undefined): string {
-    return date ? format(date, 'HH:mm') : '';
+    return safeFormat(date, 'HH:mm');
   }
 
-  static formatDate(date: Date): string {
+  // Every formatter gives "" for an absent or unformattable date.
+  static formatDate(date: Date | null | undefined): string {
     return byLanguage(date, 'd MMM,y', 'MM/dd/yyyy');
   }
 
-  static formatTime(date: Date): string {
+  static formatTime(date: Date | null | undefined): string {
     return byLanguage(date, 'HH:mm  d,MMM', 'HH:mm  MM/dd');
   }
 
-  static formatDateTime(date: Date): string {
+  static formatDateTime(date: Date | null | undefined): string {
     return byLanguage(date, 'HH:mm  d MMM,y', 'HH:mm MM/dd/yyyy');
   }
 
-  /** "" for an absent or unformattable date. */
   static formatMonth(date: Date | null | undefined): string {
-    if (!date) return '';
-    try {
-      return byLanguage(date, 'MMM', 'MM月');
-    } catch {
-      return '';
-    }
+    return byLanguage(date, 'MMM', 'MM月');
   }
 
   /** Native short toast at the bottom. A failure reaches the returned promise, which nobody has to await. */

@@ -21,7 +21,7 @@
  *   replace adds none.
  * - Pushed pages slide in from the right (200 ms, none with reduced motion); replaced ones appear at once.
  */
-export { NavigatorHost, PHONE_COLUMN_MAX_WIDTH } from './navigator_host';
+export { NavigatorHost, PHONE_COLUMN_MAX_WIDTH, type PageBoundary } from './navigator_host';
 export {
   canPop,
   maybePop,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { syncBrowserHistory } from './browser_history';
@@ -20,9 +20,20 @@ const slideIn = keyframes`
   to { transform: none; }
 `;
 
+/** What each page is wrapped in: the app's error boundary, so one page's failure stays on that page. */
+export type PageBoundary = ComponentType<{ children: ReactNode }>;
+
 // Pages under the top one keep their DOM, state and scroll offsets: they are only made invisible and inert
 // (visibility keeps the layout, so scroll positions survive, which display:none would lose).
-const RouteLayer = memo(function RouteLayer({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  isTop,
+  boundary: Boundary,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  boundary?: PageBoundary;
+}) {
   const handle = useMemo(() => makeRouteHandle(entry.id, isTop), [entry.id, isTop]);
   return (
     <Box
@@ -40,16 +51,24 @@ const RouteLayer = memo(function RouteLayer({ entry, isTop }: { entry: RouteEntr
         '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' },
       }}
     >
-      <RouteContext.Provider value={handle}>{entry.element}</RouteContext.Provider>
+      <RouteContext.Provider value={handle}>
+        {Boundary ? <Boundary>{entry.element}</Boundary> : entry.element}
+      </RouteContext.Provider>
     </Box>
   );
 });
 
 /**
- * Renders the page stack in the phone column. `initial` builds the first page when the stack is empty; mount
- * one host, once.
+ * Renders the page stack in the phone column. `initial` builds the first page when the stack is empty;
+ * `pageBoundary` wraps every page. Mount one host, once.
  */
-export function NavigatorHost({ initial }: { initial: RouteBuilder }) {
+export function NavigatorHost({
+  initial,
+  pageBoundary,
+}: {
+  initial: RouteBuilder;
+  pageBoundary?: PageBoundary;
+}) {
   ensureRootRoute(initial);
   const entries = useSyncExternalStore(subscribeNavigator, getRouteEntries);
   useEffect(() => {
@@ -72,7 +91,12 @@ export function NavigatorHost({ initial }: { initial: RouteBuilder }) {
       }}
     >
       {entries.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          isTop={index === entries.length - 1}
+          boundary={pageBoundary}
+        />
       ))}
     </Box>
   );

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { buildTheme } from '../../resources/theme';
 import { loadGlobal, setLocale } from '../../resources/strings';
+import { PageErrorBoundary } from '../../app_shell/page_error_boundary';
 import { NavigatorHost } from '../../platform/navigator';
 import { ModalHost } from '../../platform/modal';
 import { CustomToastHost } from '../../ui/widget/custom_toast/custom_toast_host';
@@ -54,7 +55,7 @@ async function start(): Promise<void> {
     <StrictMode>
       <ThemeProvider theme={buildTheme(lang === 'zh' ? 'zh-CN' : 'en-US')}>
         <CssBaseline />
-        <NavigatorHost initial={page} />
+        <NavigatorHost initial={page} pageBoundary={PageErrorBoundary} />
         <ModalHost />
         <CustomToastHost />
       </ThemeProvider>
