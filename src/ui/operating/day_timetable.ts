@@ -5,6 +5,7 @@ import { stringifyJson } from '../../models/json';
 import type { ShopServiceTimetable } from '../../models/shop_models';
 import { BlocState, type BlocModel } from '../../models/state_models';
 import { entriesOf } from './day_body';
+import { MinuteDrafts } from './minute_texts';
 
 export type DayLoader = Pick<ShopBloc, 'getDayOpenTime' | 'updateShopOpenTime'>;
 
@@ -16,6 +17,8 @@ const textOf = (entries: readonly ShopServiceTimetable[]) => stringifyJson(entri
  */
 export class DayTimetable {
   readonly subject = new BehaviorStream<BlocModel<OpenTimeResult>>();
+  /** What the entries' minute fields show. */
+  readonly minutes = new MinuteDrafts();
   private loaded: ShopServiceTimetable[] | undefined;
   private saved = '';
 
@@ -33,6 +36,11 @@ export class DayTimetable {
   /** The day's entries from the last "success" answer; none before it or after another outcome. */
   get entries(): readonly ShopServiceTimetable[] | undefined {
     return this.loaded;
+  }
+
+  /** A minute field holds a text that sends no minutes (empty, or above a day). */
+  get hasUnsendableMinutes(): boolean {
+    return this.loaded !== undefined && this.minutes.anyUnsendable(this.loaded);
   }
 
   get isModified(): boolean {
@@ -59,6 +67,7 @@ export class DayTimetable {
   }
 
   private take(entries: ShopServiceTimetable[] | undefined): void {
+    this.minutes.clear();
     this.loaded = entries;
     this.saved = entries ? textOf(entries) : '';
   }

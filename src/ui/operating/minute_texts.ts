@@ -1,32 +1,54 @@
 import type { ShopServiceTimetable } from '../../models/shop_models';
 
-/** What an entry editor's two minute fields show, and the entry they were filled from. */
-export interface MinuteTexts {
-  readonly entry: ShopServiceTimetable | undefined;
-  readonly longTime: string;
-  readonly waitTime: string;
+/** An entry's two minute fields. */
+export type MinuteField = 'longTime' | 'waitTime';
+
+/** A day has 1440 minutes: a field holds at most four ASCII digits and sends no more than that. */
+export const MAX_MINUTES = 1440;
+const MINUTE_DIGITS = 4;
+
+/**
+ * What a minute field keeps of a typed or pasted text (its ASCII digits up to the fourth), and the minutes
+ * it sends: none for an empty text or one above a day, which the save then refuses.
+ */
+export function typedMinutes(typed: string): { text: string; minutes: bigint | undefined } {
+  const text = typed.replace(/[^0-9]/g, '').slice(0, MINUTE_DIGITS);
+  const minutes = text === '' || Number(text) > MAX_MINUTES ? undefined : BigInt(text);
+  return { text, minutes };
 }
 
 const textOf = (value: bigint | undefined) => (value === undefined ? '' : value.toString());
 
 /**
- * The fields' texts for `entry`: refilled from it when the editor shows another entry than before (another
- * channel, a new load), the texts as they are (typed, even emptied) for the same entry.
+ * The minute fields' texts as typed, by entry, so that a field shows what the owner left in it (also after
+ * another channel was shown) and the save sees a text it cannot send.
  */
-export function minuteTextsFor(
-  shown: MinuteTexts | undefined,
-  entry: ShopServiceTimetable | undefined,
-): MinuteTexts {
-  if (shown && shown.entry === entry) return shown;
-  return { entry, longTime: textOf(entry?.longTime), waitTime: textOf(entry?.waitTime) };
-}
+export class MinuteDrafts {
+  private readonly typed = new Map<ShopServiceTimetable, Partial<Record<MinuteField, string>>>();
 
-const LONG_MAX = 2n ** 63n - 1n;
+  /** The field's text: as typed, or else the entry's minutes. */
+  textOf(entry: ShopServiceTimetable | undefined, field: MinuteField): string {
+    if (!entry) return '';
+    return this.typed.get(entry)?.[field] ?? textOf(entry[field]);
+  }
 
-/** Typed text kept to its digits, and the minutes it sets: none for an empty or too long number. */
-export function typedMinutes(typed: string): { text: string; minutes: bigint | undefined } {
-  const text = typed.replace(/\D/g, '');
-  if (text === '') return { text, minutes: undefined };
-  const minutes = BigInt(text);
-  return { text, minutes: minutes <= LONG_MAX ? minutes : undefined };
+  /** Keeps what the field can hold; the entry takes the minutes when the text reads as some. */
+  type(entry: ShopServiceTimetable, field: MinuteField, typed: string): void {
+    const { text, minutes } = typedMinutes(typed);
+    this.typed.set(entry, { ...this.typed.get(entry), [field]: text });
+    if (minutes !== undefined) entry[field] = minutes;
+  }
+
+  /** Some field of `entries` holds a text that sends no minutes. */
+  anyUnsendable(entries: readonly ShopServiceTimetable[]): boolean {
+    return entries.some((entry) => {
+      const texts = Object.values(this.typed.get(entry) ?? {});
+      return texts.some((text) => typedMinutes(text).minutes === undefined);
+    });
+  }
+
+  /** New entries came: their fields start from their minutes. */
+  clear(): void {
+    this.typed.clear();
+  }
 }

@@ -7,10 +7,15 @@ import type { DayTimetable } from './day_timetable';
 /**
  * The save action for the shown day, behind the loading dialog: "success" as a message, the server's
  * "msg" or "operation_failure" as a toast. True only when the server confirmed; a day without entries
- * sends nothing. Never rejects.
+ * sends nothing, and one with a minute field it cannot send says so and sends nothing. Never rejects.
  */
 export async function saveDay(day: DayTimetable | undefined): Promise<boolean> {
   if (!day?.entries?.length) return false;
+  if (day.hasUnsendableMinutes) {
+    // Sending the minutes the entry still holds would save what the field does not show.
+    void Helper.showCustomToast(tr('minutes_hint'));
+    return false;
+  }
   const loading = new LoadingDialog({ barrierDismissible: false });
   loading.show();
   try {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { ShopServiceTimetable } from '../../models/shop_models';
 import { ColorT } from '../../resources/colors';
 import { useTr } from '../../resources/use_tr';
+import type { MinuteDrafts } from './minute_texts';
 import { labelStyle } from './operating_styles';
 import { isInService, setSlotInService, type Slot } from './slots';
 import { TimeItem } from './time_item_widget';
@@ -13,11 +14,12 @@ export interface SlotCardProps {
   slot: Slot;
   /** The card's name for assistive technology, such as "Phone 1". */
   name: string;
+  minutes: MinuteDrafts;
   onEdited: () => void;
 }
 
 /** One slot of a channel: its switch, then its delivery and its collection entry. */
-export function SlotCard({ slot, name, onEdited }: SlotCardProps) {
+export function SlotCard({ slot, name, minutes, onEdited }: SlotCardProps) {
   const t = useTr();
   const toggle = (on: boolean) => {
     setSlotInService(slot, on);
@@ -39,9 +41,9 @@ export function SlotCard({ slot, name, onEdited }: SlotCardProps) {
         />
       </Box>
       <Divider />
-      <EntryRow label={t('deliver')} entry={slot.delivery} onEdited={onEdited} />
+      <EntryRow label={t('deliver')} entry={slot.delivery} minutes={minutes} onEdited={onEdited} />
       <Divider />
-      <EntryRow label={t('self_collection')} entry={slot.collection} onEdited={onEdited} />
+      <EntryRow label={t('self_collection')} entry={slot.collection} minutes={minutes} onEdited={onEdited} />
     </Box>
   );
 }
@@ -49,10 +51,12 @@ export function SlotCard({ slot, name, onEdited }: SlotCardProps) {
 function EntryRow({
   label,
   entry,
+  minutes,
   onEdited,
 }: {
   label: string;
   entry: ShopServiceTimetable | undefined;
+  minutes: MinuteDrafts;
   onEdited: () => void;
 }): ReactNode {
   return (
@@ -61,7 +65,7 @@ function EntryRow({
         {label}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <TimeItem data={entry} onEdited={onEdited} />
+        <TimeItem data={entry} minutes={minutes} onEdited={onEdited} />
       </Box>
       <Box sx={{ width: 10, flex: 'none' }} />
     </Box>

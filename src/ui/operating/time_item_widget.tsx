@@ -2,7 +2,6 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
 import type { ShopServiceTimetable } from '../../models/shop_models';
 import { ColorT } from '../../resources/colors';
 import { CuInputBorder, CuPadding, FontSize, TextStyles } from '../../resources/styles';
@@ -12,27 +11,24 @@ import { logFailure } from '../../utils/log_failure';
 import { MyPicker } from '../widget/datePicket/my_picket';
 import { MyPickerMode } from '../widget/datePicket/picker_model';
 import { SelectDateText } from '../widget/select_text';
-import { minuteTextsFor, typedMinutes } from './minute_texts';
+import type { MinuteDrafts, MinuteField } from './minute_texts';
 import { labelStyle } from './operating_styles';
 import { pickerStart } from './time_text';
 
 export interface TimeItemProps {
   /** The entry edited in place; without one the item is empty and takes no input. */
   data: ShopServiceTimetable | undefined;
+  /** What the day's minute fields show. */
+  minutes: MinuteDrafts;
   /** Called after each change of the entry. */
   onEdited: () => void;
 }
 
 type TimeField = 'openTime' | 'stopTime';
-type MinuteField = 'longTime' | 'waitTime';
 
 /** The editor of one entry: its opening and closing times, and its cooking and waiting minutes. */
-export function TimeItem({ data, onEdited }: TimeItemProps) {
+export function TimeItem({ data, minutes, onEdited }: TimeItemProps) {
   const t = useTr();
-  const [texts, setTexts] = useState(() => minuteTextsFor(undefined, data));
-  // Shown for another entry: the fields take that entry's minutes.
-  const shown = minuteTextsFor(texts, data);
-  if (shown !== texts) setTexts(shown);
 
   const pickTime = (field: TimeField) => {
     const start = pickerStart(data?.[field]);
@@ -49,9 +45,7 @@ export function TimeItem({ data, onEdited }: TimeItemProps) {
 
   const type = (field: MinuteField, typed: string) => {
     if (!data) return;
-    const { text, minutes } = typedMinutes(typed);
-    setTexts({ ...shown, [field]: text });
-    if (minutes !== undefined) data[field] = minutes;
+    minutes.type(data, field, typed);
     onEdited();
   };
 
@@ -69,7 +63,7 @@ export function TimeItem({ data, onEdited }: TimeItemProps) {
   const minuteField = (field: MinuteField, label: string) => (
     <TextField
       label={label}
-      value={shown[field]}
+      value={minutes.textOf(data, field)}
       disabled={!data}
       onChange={(event) => type(field, event.target.value)}
       size="small"

@@ -71,7 +71,7 @@ const cooking = (slot: string, method: string) =>
   row(slot, method).getByRole<HTMLInputElement>('textbox', { name: 'Cooking time' });
 
 describe('a day of the opening hours', () => {
-  it('refills the minute fields for another entry and keeps typed text for the same one', async () => {
+  it("shows each entry's own minute texts and keeps typed text, also after another channel", async () => {
     await showDay();
     await userEvent.clear(cooking('Phone 1', 'Delivery'));
     // Cleared: the entry keeps its minutes, the field its text, also after a rebuild by the switch.
@@ -83,7 +83,7 @@ describe('a day of the opening hours', () => {
     expect(cooking('Online 1', 'Delivery').value).toBe('12');
     expect(cooking('Online 1', 'Pickup').value).toBe('13');
     await userEvent.click(screen.getByRole('button', { name: 'Phone' }));
-    expect(cooking('Phone 1', 'Delivery').value).toBe('20');
+    expect(cooking('Phone 1', 'Delivery').value).toBe('');
 
     await userEvent.type(cooking('Phone 1', 'Pickup'), '{Backspace}{Backspace}1x5');
     expect(cooking('Phone 1', 'Pickup').value).toBe('15');
@@ -126,6 +126,44 @@ describe('a day of the opening hours', () => {
     expect(bloc.sent[0]!.map((e) => e.toJson())).toEqual(day.map((e) => e.toJson()));
     expect(bloc.sent[0]!.map((e) => e.serviceStatus)).toEqual([2, 2, 1, 1]);
     expect(page.current!.isModified).toBe(false);
+  });
+
+  it.each([
+    ['１２', '', undefined],
+    ['1e3', '13', 13n],
+    ['123456789012345678901234567890', '1234', 1234n],
+    ['-5', '5', 5n],
+    ['99999999', '9999', undefined],
+    ['1440', '1440', 1440n],
+    ['', '', undefined],
+  ])('takes %j into a minute field as %j and sends %s, or refuses the save', async (typed, shows, sent) => {
+    const toast = vi.spyOn(Helper, 'showCustomToast').mockResolvedValue();
+    const { bloc, page } = await showDay();
+    const field = cooking('Phone 1', 'Pickup');
+    await userEvent.clear(field);
+    if (typed !== '') await userEvent.type(field, typed);
+    expect(field.value).toBe(shows);
+
+    expect(await act(() => page.current!.updateAction())).toBe(sent !== undefined);
+    if (sent === undefined) {
+      expect(bloc.sent).toEqual([]);
+      expect(toast.mock.calls).toEqual([['Enter the minutes: 0 to 1440']]);
+      // Refused, the field still shows what the owner left in it.
+      expect(field.value).toBe(shows);
+    } else {
+      expect(bloc.sent.map((entries) => entries[1]!.longTime)).toEqual([sent]);
+      expect(toast).not.toHaveBeenCalled();
+    }
+  });
+
+  it('pastes only what a minute field holds', async () => {
+    await showDay();
+    await userEvent.click(screen.getByRole('button', { name: 'Online' }));
+    await userEvent.clear(cooking('Online 1', 'Pickup'));
+    await userEvent.paste('45 min, or 123456789012345678901234567890');
+    expect(cooking('Online 1', 'Pickup').value).toBe('4512');
+    // Above a day: the entry keeps its minutes until the field holds a sendable text.
+    expect(day[3]!.longTime).toBe(13n);
   });
 
   it('shows a day without entries and sends nothing for it', async () => {

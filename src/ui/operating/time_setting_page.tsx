@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { useImperativeHandle, useReducer, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useReducer, useState, type Ref } from 'react';
 import { useBloc } from '../../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import { setUpSystemUi } from '../../platform/system_ui';
 import { useTr } from '../../resources/use_tr';
 import { logFailure } from '../../utils/log_failure';
 import { BlocStateStreamBuilder } from '../common/bloc_state_stream_builder';
+import { joinedSave } from '../common/joined_save';
 import type { LeavingForm } from '../common/leave_prompt';
 import { LoadingScaffold } from '../common/loading_scaffold';
 import { usePageLifetime } from '../common/use_page_lifetime';
@@ -35,6 +36,15 @@ export function TimeSettingPage({ date, ref }: TimeSettingPageProps) {
   });
   const [salesWayId, setSalesWayId] = useState(1);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // One save at a time, as the profile's: taps in one task would each send before the dialog covers them.
+  const save = useMemo(
+    () =>
+      joinedSave(
+        () => saveDay(day),
+        () => day.isModified,
+      ),
+    [day],
+  );
 
   useImperativeHandle(
     ref,
@@ -42,9 +52,9 @@ export function TimeSettingPage({ date, ref }: TimeSettingPageProps) {
       get isModified() {
         return day.isModified;
       },
-      updateAction: () => saveDay(day),
+      updateAction: save,
     }),
-    [day],
+    [day, save],
   );
 
   const channelName = (id: number) => t(CHANNELS.find((c) => c.salesWayId === id)?.key ?? '');
@@ -88,6 +98,7 @@ export function TimeSettingPage({ date, ref }: TimeSettingPageProps) {
                         key={n}
                         slot={slot}
                         name={`${channelName(salesWayId)} ${n + 1}`}
+                        minutes={day.minutes}
                         onEdited={rebuild}
                       />
                     ))}

@@ -114,6 +114,24 @@ describe('opening the shop profile from the card', () => {
 });
 
 describe('the open profile', () => {
+  it('says once that a list failed, however often the page renders again', async () => {
+    const user = userEvent.setup();
+    const toast = vi.spyOn(Helper, 'showCustomToast');
+    vi.mocked(ShopBloc.prototype.getCookingStylePackageList).mockRejectedValue(new Error('offline'));
+    act(
+      () =>
+        void openShopProfile(
+          answering(async () => new ShopInfo({ shopId: 1n })),
+          1n,
+        ),
+    );
+    expect(await screen.findByText('Network error, please try again later')).toBeTruthy();
+    await user.type(await screen.findByRole('textbox', { name: 'Shop phone' }), '123');
+    await user.click(screen.getByRole('tab', { name: 'Service package' }));
+    await user.click(screen.getByRole('tab', { name: 'Basic info' }));
+    expect(toast.mock.calls).toEqual([['Network error, please try again later']]);
+  });
+
   it('renders the basic tab again for its own lists, not for the package list', async () => {
     const arrive = { packages: (_: []) => {}, cooking: (_: ShopCookingStyle[]) => {} };
     vi.mocked(ShopBloc.prototype.getServicePackageList).mockImplementation(

@@ -76,7 +76,10 @@ describe('the profile form checks', () => {
     ['a store phone of blanks passes', (s: ShopInfo) => (s.shopTel = '   '), undefined, undefined],
     ['an owner name of blanks passes', (s: ShopInfo) => (s.bossName = ' '), undefined, undefined],
     ['an order count row left empty fails, whatever the record holds', () => {}, '', 'estimated_num_hint'],
-    ['an order count row that is no number passes', () => {}, 'abc', undefined],
+    ['an order count row that is no count fails', () => {}, 'abc', 'estimated_num_hint'],
+    ['an order count row of ten digits fails', () => {}, '1000000000', 'estimated_num_hint'],
+    ['an order count row with a sign fails', () => {}, '-5', 'estimated_num_hint'],
+    ['an order count row of nine digits passes', () => {}, '999999999', undefined],
     [
       'an empty map key fails after the lists',
       (s: ShopInfo) => (s.googelKey = ''),

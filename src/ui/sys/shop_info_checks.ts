@@ -1,5 +1,6 @@
 import type { ShopInfo } from '../../models/shop_models';
 import { showNumber } from '../../models/display';
+import { parseOrderCount } from './shop_info_fields';
 
 // The hints of the profile form's checks. The check for pay ways shows the map key's hint, as the form
 // always has; no row of the form edits pay ways.
@@ -47,7 +48,12 @@ export const SHOP_CHECKS: readonly ShopCheck[] = [
   { hint: 'postcode_empty_hint', fails: ({ shop }) => isEmpty(shop.postalCode) },
   { hint: 'rest_addr_hint', fails: ({ shop }) => isEmpty(shop.shopAddrPrime) },
   { hint: 'vat_no_hint', fails: ({ shop }) => isEmpty(shop.vatNumber) },
-  { hint: 'estimated_num_hint', fails: ({ orderCountText }) => isEmpty(orderCountText) },
+  // A count the row cannot send (empty, or one the server gave out of range) stops the save: sending the
+  // count the record still holds would save what the row does not show.
+  {
+    hint: 'estimated_num_hint',
+    fails: ({ orderCountText }) => parseOrderCount(orderCountText) === undefined,
+  },
   { hint: 'domain_name_hint', fails: ({ shop }) => isEmpty(shop.realmName?.trim()) },
   { hint: 'manager_name_hint', fails: ({ shop }) => isEmpty(shop.managerName) },
   { hint: 'manager_phone_hint', fails: ({ shop }) => isEmpty(shop.managerTel) },

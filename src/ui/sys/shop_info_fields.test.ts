@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ShopInfo } from '../../models/shop_models';
 import {
   initialTexts,
+  keptText,
   nextInChain,
   parseOrderCount,
   writeField,
@@ -18,16 +19,32 @@ describe('the profile form fields', () => {
 
   it.each([
     ['42', 42n],
-    [' +7 ', 7n],
-    ['-3', -3n],
-    ['9223372036854775807', 9223372036854775807n],
-    ['9223372036854775808', undefined],
+    ['0', 0n],
+    ['999999999', 999999999n],
+    ['1000000000', undefined],
+    [' 7', undefined],
+    ['+7', undefined],
+    ['-3', undefined],
     ['', undefined],
     ['4.0', undefined],
     ['1e3', undefined],
-    ['12a', undefined],
+    ['１２', undefined],
   ])('read the order count %j as %s', (text, count) => {
     expect(parseOrderCount(text)).toBe(count);
+  });
+
+  it.each([
+    ['１２', ''],
+    ['1e3', '13'],
+    ['123456789012345678901234567890', '123456789'],
+    ['-5', '5'],
+    [' 4 2 ', '42'],
+  ])('keep of the order count %j only %j', (typed, kept) => {
+    expect(keptText('numberInitialOrders', typed)).toBe(kept);
+  });
+
+  it('keep every other text whole', () => {
+    expect(keptText('shopTel', ' +49 (30) １２-5 ')).toBe(' +49 (30) １２-5 ');
   });
 
   it('write texts untrimmed and keep the last count for a text that is no number', () => {

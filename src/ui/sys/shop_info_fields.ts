@@ -79,20 +79,26 @@ export function initialTexts(shop: ShopInfo): ShopFormTexts {
   return texts;
 }
 
-const LONG_MIN = -(2n ** 63n);
-const LONG_MAX = 2n ** 63n - 1n;
+/** The order count's row holds ASCII digits only, at most nine: every such count fits the server's integer. */
+export const ORDER_COUNT_DIGITS = 9;
 
-/** A whole number with an optional sign, blanks around it allowed, within 64 bits; otherwise none. */
+/**
+ * What a row keeps of a typed or pasted text: the texts all of it, the order count its ASCII digits up to
+ * the ninth, so that the row never shows a count it cannot send.
+ */
+export function keptText(field: ShopFormField, typed: string): string {
+  if (field !== 'numberInitialOrders') return typed;
+  return typed.replace(/[^0-9]/g, '').slice(0, ORDER_COUNT_DIGITS);
+}
+
+/** A count of one to nine ASCII digits; otherwise none. */
 export function parseOrderCount(text: string): bigint | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = BigInt(trimmed);
-  return value < LONG_MIN || value > LONG_MAX ? undefined : value;
+  return new RegExp(`^[0-9]{1,${ORDER_COUNT_DIGITS}}$`).test(text) ? BigInt(text) : undefined;
 }
 
 /**
- * Writes a row's whole text, untrimmed, into the record. The order count takes only a text that reads
- * as a whole number: anything else (the empty text too) keeps the count it had.
+ * Writes a row's kept text, untrimmed, into the record. The order count takes only a text that reads as a
+ * count: the empty text keeps the count it had, and the save's check refuses it.
  */
 export function writeField(shop: ShopInfo, field: ShopFormField, text: string): void {
   if (field !== 'numberInitialOrders') {

@@ -221,7 +221,7 @@ describe('the basic information form', () => {
     await user.clear(field('Estimated orders'));
     expect(data.numberInitialOrders).toBe(120n);
     await user.type(field('Estimated orders'), '7x');
-    expect(field('Estimated orders').value).toBe('7x');
+    expect(field('Estimated orders').value).toBe('7');
     expect(data).toMatchObject({
       shopTel: ' 030 1 ',
       shopIntroduction: 'Sichuan\nCantonese',
@@ -248,6 +248,59 @@ describe('the basic information form', () => {
     expect(bloc.sent).toEqual([]);
     expect(customToast.mock.calls).toEqual([['Enter the estimated number of orders']]);
     expect(form().isModified).toBe(true);
+  });
+
+  it.each([
+    ['１２', '', undefined],
+    ['1e3', '13', 13n],
+    ['123456789012345678901234567890', '123456789', 123456789n],
+    ['-5', '5', 5n],
+    ['99999999', '99999999', 99999999n],
+    ['', '', undefined],
+  ])(
+    'takes %j into the estimated orders as %j and sends %s, or refuses the save',
+    async (typed, shows, sent) => {
+      const { form, user } = showForm();
+      await user.clear(field('Estimated orders'));
+      if (typed !== '') await user.type(field('Estimated orders'), typed);
+      expect(field('Estimated orders').value).toBe(shows);
+
+      let result: Promise<boolean> | undefined;
+      act(() => void (result = form().updateAction()));
+      if (sent === undefined) {
+        expect(await result).toBe(false);
+        expect(bloc.sent).toEqual([]);
+        expect(customToast.mock.calls).toEqual([['Enter the estimated number of orders']]);
+        expect(field('Estimated orders').value).toBe(shows);
+      } else {
+        expect(bloc.sent.map((shop) => shop.numberInitialOrders)).toEqual([sent]);
+        await bloc.answer('success');
+        expect(await result).toBe(true);
+      }
+    },
+  );
+
+  it('pastes only what the estimated orders hold', async () => {
+    const { data, user } = showForm();
+    await user.clear(field('Estimated orders'));
+    await user.paste('about 1,500 a week');
+    expect(field('Estimated orders').value).toBe('1500');
+    expect(data.numberInitialOrders).toBe(1500n);
+  });
+
+  it('refuses a count from the server that the row cannot send until the owner replaces it', async () => {
+    const { form, user } = showForm(
+      ShopInfo.fromJson(
+        parseJson(SHOP_JSON.replace('"numberInitialOrders":120', '"numberInitialOrders":-3')),
+      ),
+    );
+    expect(field('Estimated orders').value).toBe('-3');
+    expect(await act(() => form().updateAction())).toBe(false);
+    expect(customToast.mock.calls).toEqual([['Enter the estimated number of orders']]);
+    await user.clear(field('Estimated orders'));
+    await user.type(field('Estimated orders'), '3');
+    act(() => void form().updateAction());
+    expect(bloc.sent.map((shop) => shop.numberInitialOrders)).toEqual([3n]);
   });
 
   it('takes a picked expiry date as an edit', async () => {

@@ -11,12 +11,12 @@ import { logFailure } from '../../utils/log_failure';
 import { MyPicker } from '../widget/datePicket/my_picket';
 import { MyPickerMode } from '../widget/datePicket/picker_model';
 import { SelectCountryWidget } from './select_country_widget';
-import { initialTexts, nextInChain, writeField, type ShopFormField } from './shop_info_fields';
+import { initialTexts, keptText, nextInChain, writeField, type ShopFormField } from './shop_info_fields';
 import { CuisineGroup, MerchantTypeGroup, selectedIdsOf } from './shop_info_groups';
 import { DateLine, RowGap, TextRow } from './shop_info_rows';
-import { joinedSave } from './joined_save';
 import { ShopInfoSave } from './shop_info_save';
 import { TileLine } from './tile_line';
+import { joinedSave } from '../common/joined_save';
 import { ScrollRegion } from '../common/scroll_region';
 
 /** What the profile container reaches through the form's ref. */
@@ -99,7 +99,10 @@ export const ShopInfoPage = memo(function ShopInfoPage({
     edits.current.made += 1;
   };
 
-  const change = (field: ShopFormField, text: string) => {
+  const change = (field: ShopFormField, typed: string) => {
+    const text = keptText(field, typed);
+    // Nothing kept (a letter in the count): the row shows its text as it was.
+    if (text === textsRef.current[field]) return rebuild();
     markEdited();
     writeField(data, field, text);
     textsRef.current = { ...textsRef.current, [field]: text };

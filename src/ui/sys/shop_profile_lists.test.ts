@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EN_US } from '../../app_shell/locale_rules';
 import { ApplicationBloc } from '../../blocs/application_bloc';
 import { BehaviorStream, latestValue } from '../../blocs/behavior_stream';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import { SysCountry } from '../../models/dict_models';
+import { GLOBALIZATION_ASSET, loadGlobalFromText, setLocale } from '../../resources/strings';
+import { Helper } from '../../utils/helper';
 import { signIn, withFakeServer } from '../../utils/http_test_fixture';
 import {
   NO_LISTS,
@@ -19,6 +23,11 @@ vi.mock('../../platform/preferences', async () =>
 vi.mock('../../platform/protected_store', async () =>
   (await import('../../testing/memory_stores')).memoryStoreModule('protectedStore', stores.secure),
 );
+
+beforeAll(() => {
+  loadGlobalFromText(readFileSync(`public/${GLOBALIZATION_ASSET}`, 'utf8'));
+  setLocale(EN_US);
+});
 
 const COUNTRIES = 'sys/dict/getListSysCountryPackage';
 const fake = withFakeServer();
@@ -128,5 +137,41 @@ describe('the published lists', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(printed()).not.toContain('failed:');
     expect(latestValue(stream.stream)).toBe(NO_LISTS);
+  });
+});
+
+describe('a failed list', () => {
+  const lists = ['countryList', 'packageList', 'shopTypeList', 'cookingList'] as const;
+  it.each([
+    ['the countries, unreachable', COUNTRIES, { status: 503, body: '' }, 'countryList'],
+    ['the countries, refused', COUNTRIES, { body: '{"status":"fail","msg":"no"}' }, 'countryList'],
+    ['the service packages', 'sys/dict/getListServicePackage', { status: 500 }, 'packageList'],
+    ['the shop types', 'sys/dict/getListSysShopTypePackage', { status: 503, body: '' }, 'shopTypeList'],
+    ['the cooking styles', 'sys/dict/getListShopCookingStylePackage', { body: '{broken' }, 'cookingList'],
+  ] as const)('says so once: %s', async (_case, path, answer, failed) => {
+    const toast = vi.spyOn(Helper, 'showCustomToast').mockResolvedValue();
+    fake.server.inject({ path, ...answer });
+    const stream = new BehaviorStream<ProfileLists>();
+    publishProfileLists(profileListSources(app, shopBloc), stream);
+    // Every other list arrives; the failed one stays as none.
+    await vi.waitFor(() => {
+      const now = latestValue(stream.stream)!;
+      for (const list of lists.filter((l) => l !== failed))
+        expect(now[list]?.length, list).toBeGreaterThan(0);
+      expect(toast).toHaveBeenCalled();
+    });
+    expect(latestValue(stream.stream)![failed] ?? []).toEqual([]);
+    expect(toast.mock.calls).toEqual([['Network error, please try again later']]);
+    stream.close();
+  });
+
+  it('says nothing once the page has gone', async () => {
+    const toast = vi.spyOn(Helper, 'showCustomToast').mockResolvedValue();
+    fake.server.inject({ path: 'sys/dict/getListSysShopTypePackage', status: 503, body: '' });
+    const stream = new BehaviorStream<ProfileLists>();
+    publishProfileLists(profileListSources(app, shopBloc), stream);
+    stream.close();
+    await vi.waitFor(() => expect(printed()).toContain('shop types failed:'));
+    expect(toast).not.toHaveBeenCalled();
   });
 });
