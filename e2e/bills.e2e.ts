@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
 import { settled } from './harness/settle';
+import { COMPLETE_DELAY_MS } from '../src/ui/common/use_end_reached';
 import { signIn } from './harness/sign_in';
 import { jsonText } from '../server/answers';
 import { showField } from '../src/models/display';
@@ -178,5 +179,79 @@ describe('the bills from the balance page on the fake server', () => {
     await settled(rp());
     await audit(rp(), "a year's detail from the server");
     await real.screenshot('bills_year_detail');
+  });
+});
+
+describe('a failed or empty first page of the month bills on the fake server', () => {
+  let session: AppSession;
+  const p = () => session.page;
+  const monthPages = () => session.server.log.filter((e) => e.path === MONTHS).map(pageAsked);
+
+  beforeAll(async () => {
+    session = await launchApp();
+    await session.open();
+    await signIn(session);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  afterEach(async () => {
+    expect(session.pageErrors()).toEqual([]);
+    // Back to the dashboard through the finance screen, for the next case.
+    await p().goBack();
+    await p().getByRole('heading', { name: 'Finance' }).waitFor();
+    await p().goBack();
+    await p()
+      .getByRole('heading', { name: /^Home / })
+      .waitFor();
+  });
+
+  /** Answers the next month page with `answer` and opens the month bills from the dashboard. */
+  async function openMonthsAnswered(answer: { status?: number; body?: string }) {
+    session.server.clearLog();
+    session.server.inject({ method: 'POST', path: MONTHS, ...answer });
+    await p().getByRole('button', { name: 'Finance', exact: true }).click();
+    await p().getByRole('heading', { name: 'Finance' }).waitFor();
+    await p().getByRole('button', { name: 'View bills', exact: true }).click();
+    return p().getByRole('tabpanel', { name: 'Monthly bills' });
+  }
+
+  /** A wheel at the list's end, and the footer's pause after a load: each a chance to ask again. */
+  async function standAtEnd(panel: Locator) {
+    await panel.getByTestId('refresh-scroller').hover();
+    await p().mouse.wheel(0, 400);
+    await settled(p());
+    await p().waitForTimeout(COMPLETE_DELAY_MS * 2);
+  }
+
+  it.each([
+    ['empty', '0'],
+    ['without rows that claims three', '3'],
+  ])('that is %s ends the list: no further request', async (_case, total) => {
+    const body = jsonText({ status: 'success', code: '200', msg: '', total, records: [] });
+    const panel = await openMonthsAnswered({ body });
+    await panel.getByText('No data', { exact: true }).waitFor();
+    await standAtEnd(panel);
+    expect(monthPages()).toEqual(['1']);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['an empty body', { body: '' }],
+    [
+      '"records": null',
+      { body: jsonText({ status: 'success', code: '200', msg: '', total: '12', records: null }) },
+    ],
+  ])('after %s asks once until the footer is tapped, and the tap asks once', async (_case, answer) => {
+    const panel = await openMonthsAnswered(answer);
+    const footer = panel.getByTestId('load-more-footer');
+    await footer.getByText('Load Failed', { exact: true }).waitFor();
+    await standAtEnd(panel);
+    expect(monthPages()).toEqual(['1']);
+
+    await footer.click();
+    await panel.getByText('Total turnover:', { exact: false }).first().waitFor();
+    await expect.poll(() => footer.getAttribute('data-status')).toBe('noMore');
+    expect(monthPages()).toEqual(['1', '1']);
   });
 });

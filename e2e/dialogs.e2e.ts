@@ -69,3 +69,30 @@ describe('shared display components and selection groups', () => {
     expect(app.pageErrors()).toEqual([]);
   });
 });
+
+describe('a toast of a 20 000-character message in Chromium', () => {
+  it.each([
+    ['card', 'Long custom toast', '[data-testid="custom-toast-message"]'],
+    ['native', 'Long native toast', '[data-native-toast] > span'],
+  ])('of the %s kind shows four lines of it, cut, and holds the whole text', async (kind, button, text) => {
+    const { page } = app;
+    await openDemo('toast');
+    await page.getByRole('button', { name: button }).click();
+    const lines = page.locator(text);
+    await lines.waitFor();
+    await settled(page);
+    const box = await lines.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+      length: element.textContent?.length ?? 0,
+    }));
+    expect(box.length).toBe(20000);
+    expect(box.height).toBeGreaterThan(3.5 * box.lineHeight);
+    expect(box.height).toBeLessThan(4.5 * box.lineHeight);
+    // The whole toast stays well within the screen.
+    const toast =
+      kind === 'card' ? page.getByTestId('custom-toast-card') : page.locator('[data-native-toast]');
+    expect((await toast.boundingBox())!.height).toBeLessThan(300);
+    await app.screenshot(`toast_long_${kind}`);
+  });
+});

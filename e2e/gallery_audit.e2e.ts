@@ -39,6 +39,8 @@ describe('the component gallery', () => {
     ['home_filter_menu', 'Accounts', () => app.page.getByRole('menu')],
     ['toast', 'Custom toast', () => app.page.getByTestId('custom-toast-card')],
     ['toast', 'Native toast', () => app.page.locator('[data-native-toast]')],
+    ['toast', 'Long custom toast', () => app.page.getByTestId('custom-toast-card')],
+    ['toast', 'Long native toast', () => app.page.locator('[data-native-toast]')],
   ])('breaks none with the overlay of %s\'s "%s" open', async (name, button, overlay) => {
     await openDemo(name);
     await app.page.getByRole('button', { name: button, exact: true }).click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, parseJson, readRecord, type JsonObject } from '../models/json';
 import { WithdrawalInfo } from '../models/income_models';
+import { LoadEvent } from '../utils/helper';
 import {
   COUNT_DATAS_PAGE,
   PagedQuery,
@@ -78,6 +79,25 @@ describe.each([
     calls[3]!.answer(body(form, '1', rows('R', 1)));
     await refresh;
     expect([calls[3]!.page, numbers().at(-1), applied.at(-1)!.event]).toEqual([1, ['R1'], 5]);
+  });
+
+  it.each([
+    // page 1's rows, its total, then page 2's rows: the events of the applied pages
+    ['an empty list', 0, '0', null, [LoadEvent.ALL_LOADED]],
+    ['a first page without rows that claims more', 0, '3', null, [LoadEvent.ALL_LOADED]],
+    ['a full page of more', 10, '12', 2, [LoadEvent.MORE, LoadEvent.ALL_LOADED]],
+    ['a next page without rows that claims more', 10, '25', 0, [LoadEvent.MORE, LoadEvent.ALL_LOADED]],
+  ] as const)('ends %s at the right page', async (_case, first, total, second, events) => {
+    const { list, calls, applied } = makeList(form);
+    const load = list.load('all', true);
+    calls[0]!.answer(body(form, total, rows('A', first)));
+    await load;
+    if (second !== null) {
+      const next = list.load('all', false);
+      calls[1]!.answer(body(form, total, rows('B', second)));
+      await next;
+    }
+    expect(applied.map((p) => p.event)).toEqual(events);
   });
 
   it.each([

@@ -58,7 +58,11 @@ export interface AppliedPage<T> {
   readonly added: readonly T[];
   /** The page the answer was for; 1 replaced the kept rows. */
   readonly page: number;
-  /** MORE while fewer rows are kept than the query's total, else ALL_LOADED. */
+  /**
+   * MORE while fewer rows are kept than the query's total, else ALL_LOADED; also ALL_LOADED after a page
+   * without rows, whatever its total says: the pages after it would bring none either, and a list that
+   * kept asking would never stop.
+   */
   readonly event: PageEvent;
 }
 
@@ -174,7 +178,7 @@ export class PagedQuery<Q, T> {
       rows: Object.freeze([...this.kept]),
       added: read.rows,
       page,
-      event: this.kept.length < read.total ? LoadEvent.MORE : LoadEvent.ALL_LOADED,
+      event: read.rows.length > 0 && this.kept.length < read.total ? LoadEvent.MORE : LoadEvent.ALL_LOADED,
     });
   }
 

@@ -9,6 +9,8 @@ export type ToastPosition = 'top' | 'center' | 'bottom';
 /** The title callers pass for "the localised prompt title"; the host shows the text of key "prompt". */
 export const DEFAULT_TOAST_TITLE = '提示';
 export const TOAST_FADE_MS = 400;
+/** The most lines of a message a toast shows; a longer one is cut, however long the server's text. */
+export const TOAST_MAX_LINES = 4;
 
 export interface ToastOptions {
   title?: string;

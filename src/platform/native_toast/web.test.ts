@@ -22,3 +22,14 @@ it('shows one toast at a time: a newer one replaces the older and keeps its own 
   vi.advanceTimersByTime(1);
   expect(screen.queryByRole('status')).toBeNull();
 });
+
+it('shows at most four lines of a text of 20 000 characters, and keeps the whole text readable', async () => {
+  const text = 'Refused. '.repeat(2222) + 'End';
+  await showNativeToast({ text, duration: 'long', position: 'center' });
+  const toast = screen.getByRole('status');
+  const lines = toast.firstElementChild as HTMLElement;
+  expect(
+    ['display', '-webkit-line-clamp', 'overflow'].map((name) => lines.style.getPropertyValue(name)),
+  ).toEqual(['-webkit-box', '4', 'hidden']);
+  expect(toast.textContent).toBe(text);
+});

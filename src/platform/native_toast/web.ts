@@ -1,3 +1,4 @@
+import { TOAST_MAX_LINES } from '../../utils/custom_toast';
 import type { NativeToastAdapter, NativeToastOptions } from './index';
 
 /** The native toast's lengths. */
@@ -14,7 +15,15 @@ export function showWebToast({ text, duration, position, background }: NativeToa
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
   element.dataset.nativeToast = position;
-  element.textContent = text;
+  // Its first lines only, cut with an ellipsis, in a box of its own so that no cut line shows in the
+  // padding; the whole text stays there for screen readers.
+  const lines = document.createElement('span');
+  lines.textContent = text;
+  lines.style.setProperty('display', '-webkit-box');
+  lines.style.setProperty('-webkit-box-orient', 'vertical');
+  lines.style.setProperty('-webkit-line-clamp', String(TOAST_MAX_LINES));
+  lines.style.setProperty('overflow', 'hidden');
+  element.append(lines);
   Object.assign(element.style, {
     position: 'fixed',
     left: '50%',

@@ -37,3 +37,16 @@ it('dismisses on a tap on the backdrop and removes the card after the fade', asy
   expect(screen.queryByTestId('custom-toast-backdrop')).toBeNull();
   expect(screen.getByRole('status')).toBeTruthy();
 });
+
+it('shows at most four lines of a message of 20 000 characters, and keeps the whole text readable', () => {
+  const message = 'Refused. '.repeat(2222) + 'End';
+  act(() => void CustomToast.show({ message }));
+  const shown = screen.getByTestId('custom-toast-message');
+  const style = getComputedStyle(shown);
+  expect([style.display, style.getPropertyValue('-webkit-line-clamp'), style.overflow]).toEqual([
+    '-webkit-box',
+    '4',
+    'hidden',
+  ]);
+  expect(screen.getByRole('status').textContent).toContain(message);
+});

@@ -8,11 +8,20 @@ import {
   CustomToast,
   DEFAULT_TOAST_TITLE,
   TOAST_FADE_MS,
+  TOAST_MAX_LINES,
   type ToastPosition,
 } from '../../../utils/custom_toast';
 
 // Top of the card as a share of the screen height.
 const TOP: Record<ToastPosition, string> = { top: '25%', center: '40%', bottom: '75%' };
+
+// A server's message may run to pages: the card shows its first lines, cut with an ellipsis.
+const MESSAGE_CLAMP = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: TOAST_MAX_LINES,
+  overflow: 'hidden',
+} as const;
 
 /** Renders `CustomToast`; mount once, near the root. */
 export function CustomToastHost() {
@@ -92,7 +101,11 @@ export function CustomToastHost() {
                     overflowWrap: 'anywhere',
                   }}
                 >
-                  {view.message}
+                  {/* Clamped inside the padding: a clamped box of its own would show the cut lines in its
+                      padding. The whole text stays in the live region for screen readers. */}
+                  <Box data-testid="custom-toast-message" sx={MESSAGE_CLAMP}>
+                    {view.message}
+                  </Box>
                 </Typography>
               </Paper>
             </Box>

@@ -16,8 +16,13 @@ export interface PieLayoutInput {
   labelsOutside: boolean;
 }
 
+/**
+ * What the shares are taken of: the sum of the positive values. A value below 0 has no share of a circle
+ * (counting it would let the others sweep more than a full turn); a value that is no number makes the
+ * total none either.
+ */
 export function pieTotal(values: readonly number[]): number {
-  return values.reduce((sum, v) => sum + v, 0.0);
+  return values.reduce((sum, v) => (Number.isFinite(v) ? sum + Math.max(v, 0) : Number.NaN), 0.0);
 }
 
 /** Only a value with a non-zero whole part gets a label: 0.5 gets none, 1 does. */
@@ -30,8 +35,9 @@ export function labelRadius(side: number, outside: boolean): number {
 }
 
 /**
- * The slices in value order, clockwise from the start angle, with their label places. Values that add up to 0
- * (or to no number at all) share nothing out: no slice, no label.
+ * The slices of the positive values in value order, clockwise from the start angle, with their label
+ * places; a value of 0 or below gets no slice and no label. Positive values that add up to 0 (or values
+ * that add up to no number at all) share nothing out: no slice, no label.
  */
 export function pieLayout({
   values,
@@ -45,12 +51,15 @@ export function pieLayout({
   const totalAngle = angleFactor * 2 * Math.PI;
   const r = labelRadius(side, labelsOutside);
   let start = (initialAngleInDegree * Math.PI) / 180;
-  return values.map((value, index) => {
+  const slices: PieSlice[] = [];
+  values.forEach((value, index) => {
+    if (value <= 0) return;
     const sweep = (totalAngle / total) * value;
     const a = start + sweep / 2;
     const slice: PieSlice = { index, start, sweep };
     if (hasLabel(value)) slice.label = { x: side / 2 + r * Math.cos(a), y: side / 2 + r * Math.sin(a) };
+    slices.push(slice);
     start += sweep;
-    return slice;
   });
+  return slices;
 }

@@ -57,13 +57,50 @@ describe('pie layout', () => {
 
   it.each([
     ['all zeros', [0, 0]],
-    ['zeros cancelling out', [2, -2]],
+    ['only values below 0', [-2, -0.5]],
+    ['zeros and values below 0', [0, -3, 0]],
     ['a value that is no number', [3, Number.NaN]],
     ['an endless value', [3, Number.POSITIVE_INFINITY]],
     ['no values', []],
   ])('draws nothing for %s', (_, values) => {
     expect(pieLayout({ ...full, values })).toEqual([]);
   });
+
+  it.each([
+    // values, the indices that get a slice, their shares of the circle, the indices with a label
+    [[2, -2], [0], [1], [0]],
+    [
+      [3, -1, 1],
+      [0, 2],
+      [0.75, 0.25],
+      [0, 2],
+    ],
+    [
+      [-5, 1, 1],
+      [1, 2],
+      [0.5, 0.5],
+      [1, 2],
+    ],
+    [
+      [4, -0.5, 0, 4],
+      [0, 3],
+      [0.5, 0.5],
+      [0, 3],
+    ],
+    [[0.5, -7, 0.5], [0, 2], [0.5, 0.5], []],
+  ])(
+    'of %j gives slices %j their shares %j of the positives, labels %j',
+    (values, drawn, shares, labelled) => {
+      const slices = pieLayout({ ...full, values });
+      expect(slices.map((s) => s.index)).toEqual(drawn);
+      slices.forEach((s, i) => expect(s.sweep / TAU).toBeCloseTo(shares[i]!));
+      expect(slices.filter((s) => s.label !== undefined).map((s) => s.index)).toEqual(labelled);
+      const end = slices.at(-1)!;
+      expect(end.start + end.sweep).toBeCloseTo(TAU);
+      const numbers = slices.flatMap((s) => [s.start, s.sweep, s.label?.x ?? 0, s.label?.y ?? 0]);
+      expect(numbers.every(Number.isFinite)).toBe(true);
+    },
+  );
 
   it('at the first frame has no sweep yet and sets the labels at the start angle', () => {
     const slices = pieLayout({ ...full, angleFactor: 0, initialAngleInDegree: 90, values: [3, 1] });
