@@ -153,6 +153,8 @@ describe('signing in', () => {
     await passwordField().fill('owner123');
     await app.page.getByRole('button', { name: 'Switch account' }).click();
     const entries = app.page.getByRole('menuitem');
+    // The click returns before the menu has rendered; the page may still be loading the dashboard's code.
+    await entries.first().waitFor();
     expect(await entries.allTextContents()).toEqual(['owner', 'owner2']);
     await audit(app.page, 'the saved accounts menu');
     await entries.filter({ hasText: /^owner$/ }).click();

@@ -1,7 +1,8 @@
 // `npm run bench [-- --base <ref>] [-- --runs <n>]`: production builds against the fake server, measured in
 // Chromium with 4x CPU throttling, each figure timed inside the page. Prints the gzipped JavaScript and CSS
 // loaded before the sign-in page and the medians of cold runs: the splash banner's first paint, the sign-in
-// tap to the first frame with the real figures, each dashboard control's tap to its page's data, and the
+// tap to the first frame with the real figures (tapped at once after the fields are filled, and after a
+// typist's pause), each dashboard control's tap to its page's data, and the
 // longest task while a long order list is scrolled to its end. With --base, the other commit is built as
 // well and the runs alternate between the two builds; the last column is this tree's figure over the base's.
 import { readFileSync } from 'node:fs';
@@ -44,7 +45,18 @@ interface Row {
 
 const rows: Row[] = [
   { label: 'Splash banner first paint', of: (r) => r.splashMs, budget: BUDGET.splashMs, unit: 'ms' },
-  { label: 'Sign-in tap to real figures', of: (r) => r.signInMs, budget: BUDGET.tapMs, unit: 'ms' },
+  {
+    label: 'Sign-in tap at once to real figures',
+    of: (r) => r.signInAtOnceMs,
+    budget: BUDGET.tapMs,
+    unit: 'ms',
+  },
+  {
+    label: 'Sign-in tap after a pause to real figures',
+    of: (r) => r.signInMs,
+    budget: BUDGET.tapMs,
+    unit: 'ms',
+  },
   ...JOURNEYS.flat().map((step) => ({
     label: step.name,
     of: (r: RunFigures) => r.taps[step.name] ?? NaN,

@@ -19,6 +19,8 @@ interface WireShown {
 
 interface BenchApi {
   bannerPaint?: number;
+  /** When the sign-in page's password field first entered the document. */
+  signInAt?: number;
   isShown(shown: WireShown): boolean;
   /** The heading of the page on top. */
   topTitle(): string;
@@ -105,6 +107,12 @@ function install(): void {
     },
   };
   window.__bench = bench;
+  const signIn = new MutationObserver(() => {
+    if (document.querySelector('input[type=password]') === null) return;
+    bench.signInAt = performance.now();
+    signIn.disconnect();
+  });
+  signIn.observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -162,6 +170,23 @@ export async function backTo(page: Page, home: Shown): Promise<void> {
     await goBack(page);
   }
   throw new Error('the dashboard is not reached by going back');
+}
+
+/**
+ * Paths of the scripts and styles the page asked for before the sign-in page was there: what the page
+ * itself fetches once it is up (the dashboard's code) does not count.
+ */
+export async function loadedBeforeSignIn(page: Page): Promise<string[]> {
+  const handle = await page.waitForFunction(() => window.__bench.signInAt, undefined, { timeout: 20_000 });
+  const at = Number(await handle.jsonValue());
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname),
+    at,
+  );
 }
 
 export async function bannerPaint(page: Page): Promise<number> {

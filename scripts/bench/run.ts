@@ -1,9 +1,17 @@
 // One cold run of one build: a fresh browser context at the phone viewport with 4x CPU throttling, from the
 // splash through the sign-in and every journey to the long order list scrolled to its end.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { FakeServer } from '../../server/fake_server';
 import type { Build } from './builds';
-import { backTo, bannerPaint, goBack, installBench, longestTaskToEnd, tapToShown } from './in_page';
+import {
+  backTo,
+  bannerPaint,
+  goBack,
+  installBench,
+  loadedBeforeSignIn as assetsBeforeSignIn,
+  longestTaskToEnd,
+  tapToShown,
+} from './in_page';
 import { DASHBOARD, JOURNEYS, REAL_FIGURES } from './journeys';
 
 /** Orders added to today's for the long list. */
@@ -11,6 +19,9 @@ export const LONG_LIST_ADDED = 230;
 
 export interface RunFigures {
   splashMs: number;
+  /** Tapped as soon as the fields are filled, as with a saved account or a browser-filled password. */
+  signInAtOnceMs: number;
+  /** Tapped after a typist's pause on the page. */
   signInMs: number;
   /** Per step name; NaN where the build has no such page or it did not show. */
   taps: Record<string, number>;
@@ -34,27 +45,44 @@ async function coldPage(browser: Browser) {
   return { context, page };
 }
 
-export async function measureRun(browser: Browser, server: FakeServer, build: Build): Promise<RunFigures> {
+function owner(server: FakeServer) {
+  return server.accounts.find((a) => a.roleCode === 'shop_Boss')!;
+}
+
+async function fillAndTap(page: Page, server: FakeServer): Promise<number> {
+  const account = owner(server);
+  await page.getByLabel('User name', { exact: true }).fill(account.userName);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  const logIn = page.getByRole('button', { name: 'Log in' });
+  return tapToShown(page, () => logIn.click(), REAL_FIGURES, 'the real figures');
+}
+
+/** A cold page of its own: the sign-in tapped as soon as the fields are filled, with no pause for the page. */
+async function signInAtOnce(browser: Browser, server: FakeServer, build: Build): Promise<number> {
   const { context, page } = await coldPage(browser);
   try {
-    const assets: string[] = [];
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') assets.push(new URL(response.url()).pathname);
-    });
+    await installBench(page);
+    await page.goto(`${build.origin}/`);
+    await page.getByLabel('User name', { exact: true }).waitFor({ timeout: 20_000 });
+    return await fillAndTap(page, server);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureRun(browser: Browser, server: FakeServer, build: Build): Promise<RunFigures> {
+  const signInAtOnceMs = await signInAtOnce(browser, server, build);
+  const { context, page } = await coldPage(browser);
+  try {
     await installBench(page);
     await page.goto(`${build.origin}/`);
     const splashMs = await bannerPaint(page);
     const name = page.getByLabel('User name', { exact: true });
     await name.waitFor({ timeout: 20_000 });
-    const loadedBeforeSignIn = [...new Set(assets)];
+    const loadedBeforeSignIn = [...new Set(await assetsBeforeSignIn(page))];
     // A person reads the page before typing; the app uses that time to fetch the dashboard's code.
     await page.waitForTimeout(1500);
-    const owner = server.accounts.find((a) => a.roleCode === 'shop_Boss')!;
-    await name.fill(owner.userName);
-    await page.getByLabel('Password', { exact: true }).fill(owner.password);
-    const logIn = page.getByRole('button', { name: 'Log in' });
-    const signInMs = await tapToShown(page, () => logIn.click(), REAL_FIGURES, 'the real figures');
+    const signInMs = await fillAndTap(page, server);
 
     const taps: Record<string, number> = {};
     for (const journey of JOURNEYS) {
@@ -78,7 +106,7 @@ export async function measureRun(browser: Browser, server: FakeServer, build: Bu
       await backTo(page, DASHBOARD);
     }
 
-    server.addOrders(Number(owner.shopId), LONG_LIST_ADDED);
+    server.addOrders(Number(owner(server).shopId), LONG_LIST_ADDED);
     // A touch, as on a phone: a mouse left resting over the list would hover row after row as it scrolls.
     await tapToShown(
       page,
@@ -94,6 +122,7 @@ export async function measureRun(browser: Browser, server: FakeServer, build: Bu
     });
     return {
       splashMs,
+      signInAtOnceMs,
       signInMs,
       taps,
       longestTaskMs: long.longestMs,

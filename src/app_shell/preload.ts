@@ -6,6 +6,18 @@ export function preloadDashboard(): void {
   HomePage.preload().catch(logFailure('dashboard preload'));
 }
 
+/**
+ * Settles once the dashboard's code is there, or failed to come (the page then offers its retry); never
+ * rejects. Pushing the dashboard only then lets it render at once: pushed earlier, it would suspend behind
+ * its spinner and React's reveal throttle would hold it back further.
+ */
+export function dashboardCodeSettled(): Promise<void> {
+  return HomePage.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 // The same modules the dashboard's openers load, so that the bundler shares their chunks.
 const FEATURES = [
   () => import('../ui/order/open_order_list'),

@@ -1,19 +1,30 @@
 import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterNextPaint } from '../utils/after_paint';
 import { HttpUtil } from '../utils/http_util';
+import { preloadDashboard } from './preload';
 import { logFailure } from '../utils/log_failure';
 
 type Rehearsal = ComponentType<{ onDone(): void }>;
 
 /**
  * What the sign-in page renders to rehearse the dashboard once its code is there: at low priority, so
- * typing goes first, and gone again after one commit. The request client is warmed up at the same time.
+ * typing goes first, and gone again after one commit. The dashboard's code is asked for and the request
+ * client warmed up as the page appears, so that a tap at once finds both and its own task starts no download.
  */
 export function useDashboardRehearsal(delayMs: number): ReactNode {
   const [stage, setStage] = useState<Rehearsal | 'done' | undefined>(undefined);
+  useEffect(
+    () =>
+      // Right after the page's first frame, which it must not delay.
+      afterNextPaint(() => {
+        preloadDashboard();
+        HttpUtil.warmUp();
+      }),
+    [],
+  );
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
-      HttpUtil.warmUp();
       import('../ui/home/dashboard_rehearsal')
         .then(({ DashboardRehearsal }) => {
           if (live) startTransition(() => setStage(() => DashboardRehearsal));

@@ -24,7 +24,7 @@ import { showSavedAccountsMenu } from './saved_accounts_menu';
 // The alert's code loads when it is first needed: the sign-in page opens faster without it.
 const showMessageDialog = (message: string) =>
   import('./message_dialog').then((m) => m.showMessageDialog(message));
-import { preloadDashboard } from '../../app_shell/preload';
+import { dashboardCodeSettled, preloadDashboard } from '../../app_shell/preload';
 import { useDashboardRehearsal } from '../../app_shell/use_dashboard_rehearsal';
 import { logFailure } from '../../utils/log_failure';
 
@@ -42,8 +42,8 @@ const LogInButton = styled(Button)({
   '&:hover': { borderWidth: '1.5px', backgroundColor: '#F1F8F1' },
 });
 
-// After the dashboard's code has started to load.
-const REHEARSAL_DELAY_MS = 600;
+// Soon after the page is up, so that it is over before most taps; its code is asked for at mount.
+const REHEARSAL_DELAY_MS = 100;
 
 /** Fixed English text, not a localisation key. */
 export const ACCOUNT_ERROR = 'Account error';
@@ -60,25 +60,29 @@ export function LoginPage() {
   const rehearsal = useDashboardRehearsal(REHEARSAL_DELAY_MS);
 
   useEffect(() => {
+    let live = true;
     const subscription = userBloc.profileStream.subscribe((event) => {
       if (event.kind !== 'data' || event.value.state !== BlocState.NORMAL) return;
       const profile = event.value.data;
       if (profile !== undefined && isAcceptedProfile(profile)) {
-        // A menu or dialog opened over this page must not stay over the dashboard.
-        closeAllModals();
-        pushReplacementNamed('/HomePage').catch(logFailure('navigation'));
+        // Pushed once its code is there, the dashboard renders at once instead of suspending.
+        dashboardCodeSettled()
+          .then(() => {
+            if (!live) return;
+            // A menu or dialog opened over this page must not stay over the dashboard.
+            closeAllModals();
+            return pushReplacementNamed('/HomePage');
+          })
+          .catch(logFailure('navigation'));
       } else {
         void Helper.showCustomToast(ACCOUNT_ERROR);
       }
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      live = false;
+      subscription.unsubscribe();
+    };
   }, [userBloc]);
-
-  useEffect(() => {
-    // Once the page is up, fetch the dashboard's code while the owner types.
-    const timer = setTimeout(preloadDashboard, 500);
-    return () => clearTimeout(timer);
-  }, []);
 
   useEffect(() => {
     let live = true;
@@ -108,8 +112,9 @@ export function LoginPage() {
     if (trimmedName === '') return void showMessageDialog(t('user_name_empty')).catch(logFailure('dialog'));
     if (trimmedPassword === '')
       return void showMessageDialog(t('password_empty')).catch(logFailure('dialog'));
-    preloadDashboard();
     userBloc.login(trimmedName, trimmedPassword);
+    // Only a download that failed starts again here, after the request is on its way.
+    setTimeout(preloadDashboard, 0);
   };
 
   const onOpenAccounts = (anchor: HTMLElement) => {
