@@ -1,10 +1,9 @@
 import type { Page, Response } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadFixtures } from '../server/fixture_files';
-import { launchApp, type AppSession } from './harness/app';
 import { thisMonthAt } from './harness/clock';
 import { settled } from './harness/settle';
-import { signIn } from './harness/sign_in';
+import { signedInSuite } from './harness/suite';
 
 // A record whose date no Date can hold (one ms past the last one) fails its load as any malformed answer
 // does: the app stays up, the page says so, and back leads to a page that still works.
@@ -14,22 +13,10 @@ const MONTHS = 'sys/finance/getPage';
 const ORDERS = 'sys/finance/getPageBillOderInfo';
 const SHOP = 'sys/shop/query';
 
-let app: AppSession;
-const page = (): Page => app.page;
+// By the 28th the open bill holds orders.
+const suite = signedInSuite({ clockAt: thisMonthAt(28, 15) });
+const page = (): Page => suite.app.page;
 const poll = expect.poll;
-
-beforeAll(async () => {
-  // By the 28th the open bill holds orders.
-  app = await launchApp({ clockAt: thisMonthAt(28, 15) });
-  await app.open();
-  await signIn(app);
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(() => {
-  expect(app.pageErrors()).toEqual([]);
-});
 
 const heading = (name: string | RegExp) => page().getByRole('heading', { name, exact: true });
 const dashboard = () => page().getByRole('heading', { name: /^Home / });
@@ -43,7 +30,7 @@ const monthCards = () =>
   page().getByRole('tabpanel', { name: 'Monthly bills' }).getByText('Total turnover:', { exact: false });
 /** The dashboard's shop card, found by the owner's shop name. */
 const shopCard = () => {
-  const owner = app.server.accounts.find((a) => a.userName === 'owner')!;
+  const owner = suite.app.server.accounts.find((a) => a.userName === 'owner')!;
   const shop = loadFixtures().shops.find((s) => String(s.shopId) === String(owner.shopId))!;
   return page().getByText(String(shop.shopNamePrime), { exact: true });
 };
@@ -89,11 +76,11 @@ describe('an out-of-range date in an answer', () => {
     await back();
     await dashboard().waitFor();
 
-    app.server.inject({ path: RECORDS, status: 200, body: withBadDate(real, 'withdrawalRecordsTime') });
+    suite.app.server.inject({ path: RECORDS, status: 200, body: withBadDate(real, 'withdrawalRecordsTime') });
     await button('Finance').click();
     await heading('Finance').waitFor();
     await saysItFailed();
-    await app.screenshot('bad_date_records');
+    await suite.app.screenshot('bad_date_records');
     await toast().waitFor({ state: 'detached', timeout: 10_000 });
     await back();
     await dashboard().waitFor();
@@ -115,7 +102,7 @@ describe('an out-of-range date in an answer', () => {
     await back();
     await heading('Bill details').waitFor();
 
-    app.server.inject({ path: ORDERS, status: 200, body: withBadDate(real, 'orderingTime') });
+    suite.app.server.inject({ path: ORDERS, status: 200, body: withBadDate(real, 'orderingTime') });
     await button('Orders in this bill').click();
     await heading('Order details').waitFor();
     await saysItFailed();
@@ -140,7 +127,7 @@ describe('an out-of-range date in an answer', () => {
       await back();
       await dashboard().waitFor();
 
-      app.server.inject({ path: SHOP, status: 200, body: withBadDate(real, key, within) });
+      suite.app.server.inject({ path: SHOP, status: 200, body: withBadDate(real, key, within) });
       await shopCard().click();
       await saysItFailed();
       expect(await heading('Shop profile').count()).toBe(0);
@@ -163,9 +150,9 @@ describe('an out-of-range date in an answer', () => {
 describe('a page whose render throws on a date', () => {
   it('shows the toast once and the failure text under its app bar; back returns to the page below', async () => {
     await page().goto('about:blank');
-    await app.open('gallery.html#page_failure');
+    await suite.app.open('gallery.html#page_failure');
     await button('Tapped 0').click();
-    const errors = app.pageErrors().length;
+    const errors = suite.app.pageErrors().length;
 
     await button('Open a broken page').click();
     await failedLoad().waitFor();
@@ -176,10 +163,10 @@ describe('a page whose render throws on a date', () => {
       await page().locator('header').getByRole('button', { name: 'Back', exact: true }).isVisible(),
     ).toBe(true);
     await settled(page());
-    await app.screenshot('page_failed_to_render');
+    await suite.app.screenshot('page_failed_to_render');
     await toast().waitFor({ state: 'detached', timeout: 10_000 });
     // The failure stays on its page: nothing reached the window as an uncaught error.
-    expect(app.pageErrors().length).toBe(errors);
+    expect(suite.app.pageErrors().length).toBe(errors);
 
     await back();
     await button('Tapped 1').click();

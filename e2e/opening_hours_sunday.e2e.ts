@@ -1,31 +1,18 @@
 import { format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shopClock } from '../server/local_time';
-import { launchApp, type AppSession } from './harness/app';
 import { calendarDay, wallTime } from './harness/clock';
 import { settled } from './harness/settle';
-import { signIn } from './harness/sign_in';
+import { signedInSuite } from './harness/suite';
 
 // The hours open on today: on a Sunday the selected tab is the strip's last, beyond its first view.
 const now = Date.now();
 const COMING_SUNDAY = format(calendarDay((7 - shopClock(now).getDay()) % 7, now), 'yyyy-MM-dd');
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await launchApp({ clockAt: wallTime(`${COMING_SUNDAY} 15:00`) });
-  await app.open();
-  await signIn(app);
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(() => {
-  expect(app.pageErrors()).toEqual([]);
-});
+const suite = signedInSuite({ clockAt: wallTime(`${COMING_SUNDAY} 15:00`) });
 
 const SAVE = 'sys/shopservicetimetable/updateOpenTime';
-const page = () => app.page;
+const page = () => suite.app.page;
 const heading = (name: string) => page().getByRole('heading', { name, exact: true });
 const tab = (name: string) => page().getByRole('tab', { name, exact: true });
 const panel = (name: string) => page().getByRole('tabpanel', { name, exact: true });
@@ -71,7 +58,7 @@ describe('the opening hours on a Sunday', () => {
   it("open on Sunday's tab, whole at the strip's end", async () => {
     await openHours();
     await showsWhole('Sun');
-    await app.screenshot('opening_hours_sunday_en');
+    await suite.app.screenshot('opening_hours_sunday_en');
   });
 
   it('keep the selected tab whole after every answer of the leave prompt', async () => {
@@ -84,7 +71,7 @@ describe('the opening hours on a Sunday', () => {
     await showsWhole('Sun');
 
     // A refused save keeps Sunday too.
-    app.server.inject({ path: SAVE, body: '{"status":"fail","code":"500","msg":"busy"}' });
+    suite.app.server.inject({ path: SAVE, body: '{"status":"fail","code":"500","msg":"busy"}' });
     await tapMonday();
     await prompt().getByRole('button', { name: 'Save' }).click();
     await page().getByTestId('custom-toast-card').filter({ hasText: 'busy' }).waitFor({ timeout: 10_000 });
@@ -105,7 +92,7 @@ describe('the opening hours on a Sunday', () => {
     await tapMonday();
     await prompt().getByRole('button', { name: 'Save' }).click();
     await showsWhole('Mon');
-    expect(app.server.log.filter((e) => e.path === SAVE).length).toBeGreaterThan(0);
+    expect(suite.app.server.log.filter((e) => e.path === SAVE).length).toBeGreaterThan(0);
 
     await page().locator('header').getByRole('button', { name: 'Back', exact: true }).click();
     await page()
@@ -126,6 +113,6 @@ describe('the opening hours on a Sunday', () => {
     await openHours('营业时间', '电话 1');
     expect(await heading('营业时间').isVisible()).toBe(true);
     await showsWhole('周日');
-    await app.screenshot('opening_hours_sunday_zh');
+    await suite.app.screenshot('opening_hours_sunday_zh');
   });
 });

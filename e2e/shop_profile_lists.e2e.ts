@@ -1,27 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadFixtures } from '../server/fixture_files';
-import { launchApp, type AppSession } from './harness/app';
 import { settled } from './harness/settle';
-import { signIn } from './harness/sign_in';
+import { signedInSuite } from './harness/suite';
 
-let app: AppSession;
+const suite = signedInSuite();
 
-beforeAll(async () => {
-  app = await launchApp();
-  await app.open();
-  await signIn(app);
-});
-afterAll(async () => {
-  await app?.close();
-});
-// An uncaught error or a dropped rejection in the page is a fault even when the screen looks right.
-afterEach(() => {
-  expect(app.pageErrors()).toEqual([]);
-});
-
-const page = () => app.page;
+const page = () => suite.app.page;
 const shopName = () => {
-  const owner = app.server.accounts.find((a) => a.userName === 'owner')!;
+  const owner = suite.app.server.accounts.find((a) => a.userName === 'owner')!;
   return String(loadFixtures().shops.find((s) => String(s.shopId) === String(owner.shopId))!.shopNamePrime);
 };
 const heading = (name: string | RegExp) => page().getByRole('heading', { name, exact: true });
@@ -49,7 +35,7 @@ describe('the shop profile with a failed list', () => {
     ['the shop types', 'sys/dict/getListSysShopTypePackage', 'Merchant type'],
     ['the countries', 'sys/dict/getListSysCountryPackage', undefined],
   ])('says once that %s failed, and shows the lists that came', async (_case, path, group) => {
-    app.server.inject({ path, status: 503, body: '' });
+    suite.app.server.inject({ path, status: 503, body: '' });
     await openProfile();
     await customToast().filter({ hasText: 'Network error' }).waitFor({ timeout: 10_000 });
     await page()

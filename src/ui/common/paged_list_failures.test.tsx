@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { IncomeBloc } from '../../blocs/income_bloc';
 import { FinancePath } from '../../blocs/income_requests';
-import { cannedPosts, type AskedPost } from '../../testing/canned_posts';
-import { cleanupPage, renderPage } from '../../testing/render_page';
+import { withCannedIncomeBloc } from '../../testing/canned_income_bloc';
+import { renderPage } from '../../testing/render_page';
 import { BillOrdersPage } from '../income/bill_orders_page';
 import { MonthBillPage } from '../income/month_bill_page';
 import { WithdrawalListPage } from '../wallet/withdrawal_list_page';
@@ -13,21 +13,7 @@ import { WithdrawalListPage } from '../wallet/withdrawal_list_page';
 // Every paged finance list on a real income bloc, with a page answered "records": null: a failed load, never
 // a cover or a footer spinner that stays up.
 
-let canned: ReturnType<typeof cannedPosts>;
-let asked: AskedPost[];
-let bloc: IncomeBloc;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  canned = cannedPosts();
-  asked = canned.asked;
-  bloc = new IncomeBloc();
-});
-afterEach(() => {
-  cleanupPage();
-  bloc.dispose();
-  vi.restoreAllMocks();
-});
+const fx = withCannedIncomeBloc();
 
 interface PagedList {
   readonly path: string;
@@ -74,15 +60,21 @@ const page = (list: PagedList, total: number, from: number, count: number) =>
   `{"status":"success","total":"${total}","records":[${Array.from({ length: count }, (_, i) =>
     list.row(from + i),
   ).join(',')}]}`;
-const pagesAsked = (path: string) => asked.filter((a) => a.path === path).map((a) => a.params.currentPage);
+const pagesAsked = (path: string) => fx.asked.filter((a) => a.path === path).map((a) => a.params.currentPage);
 const footer = () => screen.getByTestId('load-more-footer');
 const covered = () => screen.queryByTestId('refresh-loading-cover') !== null;
 
 function open(list: PagedList) {
-  renderPage(list.page(), { bloc, blocType: IncomeBloc, navigator: true, modals: true, toasts: true });
+  renderPage(list.page(), {
+    bloc: fx.bloc,
+    blocType: IncomeBloc,
+    navigator: true,
+    modals: true,
+    toasts: true,
+  });
 }
 
-/** Scrolls the list to its end until page `n` has been asked for: the footer waits a moment after a page. */
+/** Scrolls the list to its end until page `n` has been fx.asked for: the footer waits a moment after a page. */
 async function scrollUntilAsked(path: string, n: number) {
   const scroller = screen.getByTestId('refresh-scroller');
   Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
@@ -98,7 +90,7 @@ async function scrollUntilAsked(path: string, n: number) {
 
 describe.each(LISTS)('the %s answered "records": null', (_name, list) => {
   it('on the first page take the cover down, say so, and offer the retry that asks for page 1 again', async () => {
-    canned.queue(list.path, NULL_RECORDS, page(list, 3, 1, 3));
+    fx.canned.queue(list.path, NULL_RECORDS, page(list, 3, 1, 3));
     open(list);
     expect(covered()).toBe(true);
     expect(await screen.findByText('Network error', { exact: false })).toBeTruthy();
@@ -112,7 +104,7 @@ describe.each(LISTS)('the %s answered "records": null', (_name, list) => {
   });
 
   it('on a next page keep the rows, stop the footer spinning and retry that page on a tap', async () => {
-    canned.queue(list.path, page(list, 12, 1, 10), NULL_RECORDS, page(list, 12, 11, 2));
+    fx.canned.queue(list.path, page(list, 12, 1, 10), NULL_RECORDS, page(list, 12, 11, 2));
     open(list);
     await waitFor(() => expect(list.shownRows()).toBe(10));
     await scrollUntilAsked(list.path, 2);

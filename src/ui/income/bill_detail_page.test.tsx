@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within, fireEvent } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { IncomeBloc } from '../../blocs/income_bloc';
-import { cannedPosts, type AskedPost, type CannedAnswer } from '../../testing/canned_posts';
+import { type CannedAnswer } from '../../testing/canned_posts';
+import { withCannedIncomeBloc } from '../../testing/canned_income_bloc';
 import { cleanupPage, renderPage } from '../../testing/render_page';
 import { BillDetailPage } from './bill_detail_page';
 
@@ -12,23 +12,9 @@ import { BillDetailPage } from './bill_detail_page';
 const BILL = 'sys/finance/getBillInfo';
 const ORDERS = 'sys/finance/getPageBillOderInfo';
 
-let canned: ReturnType<typeof cannedPosts>;
-let asked: AskedPost[];
-let bloc: IncomeBloc;
+const fx = withCannedIncomeBloc();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  canned = cannedPosts();
-  asked = canned.asked;
-  bloc = new IncomeBloc();
-});
-afterEach(() => {
-  cleanupPage();
-  bloc.dispose();
-  vi.restoreAllMocks();
-});
-
-const answer = (path: string, ...bodies: CannedAnswer[]) => canned.answer(path, ...bodies);
+const answer = (path: string, ...bodies: CannedAnswer[]) => fx.canned.answer(path, ...bodies);
 /** A bill answer; its turnover a whole number written with a fraction. */
 const billAnswer = (fields: Record<string, unknown>) => {
   const pairs = Object.entries(fields).map(([k, v]) => `"${k}":${JSON.stringify(v)}`);
@@ -48,7 +34,7 @@ const BILL_FIELDS = {
 
 function open(code = 'BL1', billStatus: number | undefined = 3) {
   renderPage(<BillDetailPage code={code} billStatus={billStatus} />, {
-    bloc,
+    bloc: fx.bloc,
     navigator: true,
     toasts: true,
   });
@@ -80,14 +66,14 @@ describe('the sections', () => {
     open();
     await screen.findByTestId('bill-detail');
     expect(value(section, line)).toBe(shown);
-    expect(asked).toEqual([{ path: BILL, params: { billNo: 'BL1' } }]);
+    expect(fx.asked).toEqual([{ path: BILL, params: { billNo: 'BL1' } }]);
   });
 });
 
 describe('the load', () => {
   it("never shows an earlier bill: another month's figures give way to the spinner until its own", async () => {
     answer(BILL, billAnswer({ billNo: 'OLD', monthlyOrderVolume: 777 }));
-    await bloc.getBillInfo('OLD');
+    await fx.bloc.getBillInfo('OLD');
     let release: (body: string) => void = () => {};
     answer(BILL, new Promise<string>((resolve) => (release = resolve)));
     open('NEW');
@@ -97,7 +83,7 @@ describe('the load', () => {
     release(billAnswer({ billNo: 'NEW', monthlyOrderVolume: 5 }));
     await screen.findByTestId('bill-detail');
     expect(value('Bill summary', 'Order volume')).toBe('5');
-    expect(asked.at(-1)?.params).toEqual({ billNo: 'NEW' });
+    expect(fx.asked.at(-1)?.params).toEqual({ billNo: 'NEW' });
   });
 
   /** An answer the test gives when it chooses. */
@@ -122,7 +108,7 @@ describe('the load', () => {
       open('A');
       cleanupPage();
     } else {
-      void bloc.reloadChangedBill('A');
+      void fx.bloc.reloadChangedBill('A');
     }
     open('B');
     const lateA = async () => {
@@ -141,7 +127,7 @@ describe('the load', () => {
     if (when === 'after') await lateA();
     expect(value('Bill summary', 'Order volume')).toBe('5');
     expect(screen.queryByText('777')).toBeNull();
-    expect(asked.map((a) => a.params)).toEqual([{ billNo: 'A' }, { billNo: 'B' }]);
+    expect(fx.asked.map((a) => a.params)).toEqual([{ billNo: 'A' }, { billNo: 'B' }]);
   });
 
   it('says "No data" on the screen, without a toast, for a bill the server does not have', async () => {
@@ -176,7 +162,7 @@ describe('the load', () => {
       fireEvent.click(within(failed).getByRole('button', { name: 'Refresh' }));
       await screen.findByTestId('bill-detail');
       expect(value('Bill summary', 'Order volume')).toBe('88');
-      expect(asked).toHaveLength(2);
+      expect(fx.asked).toHaveLength(2);
     },
   );
 });
@@ -193,7 +179,7 @@ describe('the orders entry', () => {
     await screen.findByTestId('bill-detail');
     fireEvent.click(screen.getByRole('button', { name: 'Orders in this bill' }));
     expect(await screen.findByText('N9')).toBeTruthy();
-    expect(asked.at(-1)).toMatchObject({ path: ORDERS, params: { billNo: 'BL1', currentPage: 1 } });
+    expect(fx.asked.at(-1)).toMatchObject({ path: ORDERS, params: { billNo: 'BL1', currentPage: 1 } });
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });

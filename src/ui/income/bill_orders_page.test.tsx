@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { IncomeBloc } from '../../blocs/income_bloc';
-import { cannedPosts, type AskedPost, type CannedAnswer } from '../../testing/canned_posts';
-import { cleanupPage, renderPage } from '../../testing/render_page';
+import { type CannedAnswer } from '../../testing/canned_posts';
+import { withCannedIncomeBloc } from '../../testing/canned_income_bloc';
+import { renderPage } from '../../testing/render_page';
 import type { BillOrderCardProps } from './bill_order_card';
 import { BillOrdersPage } from './bill_orders_page';
 
@@ -27,23 +27,9 @@ const ORDERS = 'sys/finance/getPageBillOderInfo';
 const DELETE = 'sys/finance/deleteOrder';
 const BILL = 'sys/finance/getBillInfo';
 
-let canned: ReturnType<typeof cannedPosts>;
-let asked: AskedPost[];
-let bloc: IncomeBloc;
+const fx = withCannedIncomeBloc();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  canned = cannedPosts();
-  asked = canned.asked;
-  bloc = new IncomeBloc();
-});
-afterEach(() => {
-  cleanupPage();
-  bloc.dispose();
-  vi.restoreAllMocks();
-});
-
-const answer = (path: string, ...bodies: CannedAnswer[]) => canned.queue(path, ...bodies);
+const answer = (path: string, ...bodies: CannedAnswer[]) => fx.canned.queue(path, ...bodies);
 function deferred(): { promise: Promise<string>; resolve: (body: string) => void } {
   let resolve: (body: string) => void = () => {};
   const promise = new Promise<string>((r) => (resolve = r));
@@ -74,7 +60,7 @@ const BILL_ANSWER = '{"status":"success","listObject":[{"billNo":"BL1","monthlyT
 
 function open(billStatus = 3, code = 'BL1') {
   renderPage(<BillOrdersPage code={code} billStatus={billStatus} />, {
-    bloc,
+    bloc: fx.bloc,
     navigator: true,
     modals: true,
     toasts: true,
@@ -89,7 +75,7 @@ const rowBox = (orderNo: string) => screen.getByRole('checkbox', { name: orderNo
 const rowBoxes = () =>
   screen.queryAllByRole('checkbox').filter((b) => b.getAttribute('aria-label') !== 'All');
 const ticked = (box: HTMLElement) => box.getAttribute('aria-checked') === 'true';
-const pagesAsked = () => asked.filter((a) => a.path === ORDERS).map((a) => a.params.currentPage);
+const pagesAsked = () => fx.asked.filter((a) => a.path === ORDERS).map((a) => a.params.currentPage);
 const drawerShown = () => screen.queryByRole('dialog', { name: 'Filter' }) !== null;
 const covered = () => screen.queryByTestId('refresh-loading-cover') !== null;
 
@@ -184,7 +170,7 @@ describe('marks', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
     await waitFor(() => expect(cards()).toHaveLength(5));
     expect([ticked(allBox()), ...rowBoxes().map(ticked)]).toEqual([false, false, false]);
-    expect(bloc.getSelectedOrders()).toEqual([]);
+    expect(fx.bloc.getSelectedOrders()).toEqual([]);
   });
 
   it("marks a next page's deletable rows after select-all and keeps the header box ticked", async () => {
@@ -197,13 +183,13 @@ describe('marks', () => {
     expect(pagesAsked()).toEqual([1, 2]);
     expect([ticked(allBox()), ticked(rowBox('N30'))]).toEqual([true, true]);
     expect(screen.queryByRole('checkbox', { name: 'N31' })).toBeNull();
-    expect(bloc.getSelectedOrders()).toEqual(['10', '12', '14', '16', '18', '30']);
+    expect(fx.bloc.getSelectedOrders()).toEqual(['10', '12', '14', '16', '18', '30']);
   });
 
   it('never shows another bill\'s rows: the cover stays up, without "No data", until the first page', async () => {
     answer(ORDERS, page(2, [order('1'), order('2')]));
-    await bloc.listBillOrder('OLD', 0, -1, -1, -1, true);
-    bloc.selectAll();
+    await fx.bloc.listBillOrder('OLD', 0, -1, -1, -1, true);
+    fx.bloc.selectAll();
     const late = deferred();
     answer(ORDERS, late.promise);
     open(3, 'BL2');
@@ -215,7 +201,7 @@ describe('marks', () => {
     await shown('N7');
     expect(covered()).toBe(false);
     expect(cards()).toHaveLength(1);
-    expect(asked.at(-1)?.params).toMatchObject({ billNo: 'BL2', currentPage: 1 });
+    expect(fx.asked.at(-1)?.params).toMatchObject({ billNo: 'BL2', currentPage: 1 });
   });
 
   it('takes the cover down and says "Network error" when the first page fails', async () => {
@@ -254,7 +240,7 @@ describe('a refresh that fails', () => {
     await refresh();
     expect(await screen.findByText('Network error', { exact: false })).toBeTruthy();
     expect(pagesAsked()).toEqual([1, 1]);
-    // The refresh cleared the marks; the rows it did not replace are still the bloc's.
+    // The refresh cleared the marks; the rows it did not replace are still the fx.bloc's.
     expect(cards()).toHaveLength(5);
     expect(rowBoxes().map(ticked)).toEqual([false, false]);
     fireEvent.click(rowBox('N2'));
@@ -266,7 +252,7 @@ describe('a refresh that fails', () => {
     answer(ORDERS, page(5, MIXED));
     answer(BILL, BILL_ANSWER);
     await confirmDeletion();
-    expect(asked.find((a) => a.path === DELETE)?.data).toEqual(['1', '2']);
+    expect(fx.asked.find((a) => a.path === DELETE)?.data).toEqual(['1', '2']);
     expect(await screen.findByText('deleted 1 order')).toBeTruthy();
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1, 1]));
   });
@@ -301,8 +287,8 @@ describe('the filter drawer', () => {
     fireEvent.click(within(drawer).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(drawerShown()).toBe(false));
     expect(pagesAsked()).toEqual([1, 1]);
-    // The refund state travels no further than the bloc.
-    expect(asked.at(-1)?.params).toEqual({
+    // The refund state travels no further than the fx.bloc.
+    expect(fx.asked.at(-1)?.params).toEqual({
       currentPage: 1,
       size: 10,
       orderStatus: 1,
@@ -313,7 +299,7 @@ describe('the filter drawer', () => {
 
     await inDrawer('Reset');
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1, 1]));
-    expect(asked.at(-1)?.params).toMatchObject({ orderStatus: -1, payWay: '', salesWayId: '' });
+    expect(fx.asked.at(-1)?.params).toMatchObject({ orderStatus: -1, payWay: '', salesWayId: '' });
     await waitFor(() => expect(drawerShown()).toBe(false));
   });
 });
@@ -334,18 +320,18 @@ describe('deletion', () => {
     await confirmDeletion();
 
     expect(await screen.findByText('deleted 1 order')).toBeTruthy();
-    await waitFor(() => expect(asked.filter((a) => a.path === BILL)).toHaveLength(1));
-    const sent = asked.filter((a) => a.path !== ORDERS);
+    await waitFor(() => expect(fx.asked.filter((a) => a.path === BILL)).toHaveLength(1));
+    const sent = fx.asked.filter((a) => a.path !== ORDERS);
     expect(sent.map((a) => [a.path, a.params, a.data])).toEqual([
       [DELETE, { billNo: 'BL1' }, [big, '5']],
       [BILL, { billNo: 'BL1' }, undefined],
     ]);
-    expect(asked.filter((a) => a.path === ORDERS).at(-1)?.params).toMatchObject({
+    expect(fx.asked.filter((a) => a.path === ORDERS).at(-1)?.params).toMatchObject({
       currentPage: 1,
       payWay: 2,
     });
     await waitFor(() => expect(cards().filter((c) => within(c).queryByText('Deleted'))).toHaveLength(2));
-    expect(bloc.billsRevision).toBe(1);
+    expect(fx.bloc.billsRevision).toBe(1);
   });
 
   it.each([
@@ -364,9 +350,9 @@ describe('deletion', () => {
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([
-      asked.filter((a) => a.path === DELETE),
+      fx.asked.filter((a) => a.path === DELETE),
       pagesAsked(),
-      asked.filter((a) => a.path === BILL),
+      fx.asked.filter((a) => a.path === BILL),
     ]).toEqual([[], [1], []]);
   });
 
@@ -394,13 +380,13 @@ describe('deletion', () => {
     answer(BILL, BILL_ANSWER);
     await confirmDeletion();
     expect(await screen.findByText(toast)).toBeTruthy();
-    await waitFor(() => expect(asked.filter((a) => a.path === BILL)).toHaveLength(1));
+    await waitFor(() => expect(fx.asked.filter((a) => a.path === BILL)).toHaveLength(1));
     expect(pagesAsked()).toEqual([1, 1]);
     // What the server holds: the order deleted, no box and no mark left on it.
     const card = () => cards().find((c) => within(c).queryByText('N2'));
     await waitFor(() => expect(within(card()!).queryByText('Deleted')).not.toBeNull());
     expect(screen.queryByRole('checkbox', { name: 'N2' })).toBeNull();
-    expect(bloc.getSelectedOrders()).toEqual([]);
+    expect(fx.bloc.getSelectedOrders()).toEqual([]);
   });
 
   it('runs one deletion at a time: a second press while one runs opens no second dialog', async () => {
