@@ -5,6 +5,8 @@ import type { LogEntry } from '../server/fake_server';
 import { signedFetch } from '../server/test_client';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { calendarDay } from './harness/clock';
+import { shopClock } from '../server/local_time';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 
@@ -12,12 +14,16 @@ let app: AppSession;
 // The server refuses a signature more than 10 minutes off its clock: the page's clock runs a little behind,
 // and is set back after each jump, so that a run fired by a jump of up to 15 minutes is still signed in time.
 const SKEW_MS = 7 * 60_000;
+function comingSaturdayAfternoon(now = Date.now()): number {
+  return calendarDay((6 - shopClock(now).getDay() + 7) % 7, now, 15).getTime();
+}
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
 beforeAll(async () => {
-  app = await launchApp();
-  // Installed before the app loads, so the dashboard's timers run on a clock the test can move.
-  await app.page.clock.install({ time: Date.now() - SKEW_MS });
+  // A Saturday afternoon: the shop is open that day, and the test's jumps of the page's clock stay in it.
+  app = await launchApp({ clockAt: comingSaturdayAfternoon() });
+  // The page's clock, installed before the app loads, so the dashboard's timers run on a clock the test can move.
+  await page().clock.setSystemTime(app.now() - SKEW_MS);
 });
 afterAll(async () => {
   await app?.close();
@@ -41,10 +47,10 @@ const runsCompleted = () => requests(OPEN_TIME).length;
 /** Fires the page's timers due within `duration` ("mm:ss"). */
 async function elapse(duration: string): Promise<void> {
   await page().clock.fastForward(duration);
-  await page().clock.setSystemTime(Date.now() - SKEW_MS);
+  await page().clock.setSystemTime(app.now() - SKEW_MS);
 }
 const day = (offset: number) => {
-  const now = new Date(Date.now() - SKEW_MS);
+  const now = new Date(app.now() - SKEW_MS);
   return format(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset), 'yyyy-MM-dd');
 };
 
