@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { everyRowText, heldRows } from './harness/rows';
 import { thisMonthAt } from './harness/clock';
 import { scrolledTo, settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
@@ -54,6 +55,7 @@ const detailValue = (section: string, line: string) =>
     .innerText();
 const orderCards = () => page().getByTestId('bill-order-card');
 const rowBoxes = () => orderCards().getByRole('checkbox');
+const ordersList = () => page().getByTestId('refresh-scroller').filter({ has: orderCards().first() });
 const back = () => page().getByRole('button', { name: 'Back', exact: true }).click();
 const ordersAsked = () => app.server.log.filter((e) => e.path === ORDERS);
 const param = (entry: { query: [string, string | null][] }, key: string) =>
@@ -97,7 +99,7 @@ describe('a month bill from its card', () => {
 
     await openOrders();
     expect(param(ordersAsked().at(-1)!, 'billNo')).toBe(months[0]!.billNo);
-    expect(await orderCards().count()).toBe(10);
+    expect(await heldRows(ordersList())).toBe(10);
     // Rows with a box to tick and rows with the inert square: every order number starts at one left edge.
     await settled(page());
     expect(await rowBoxes().count()).toBeGreaterThan(0);
@@ -215,7 +217,7 @@ describe('a month bill from its card', () => {
     await drawer.waitFor({ state: 'hidden' });
     expect(param(ordersAsked().at(-1)!, 'payWay')).toBe('1');
     await expect
-      .poll(async () => (await orderCards().allInnerTexts()).every((t) => /Payment:\s+Card/.test(t)))
+      .poll(async () => (await everyRowText(ordersList())).every((t) => /Payment:\s*Card/.test(t)))
       .toBe(true);
     // Card payments cannot be deleted.
     expect(await rowBoxes().count()).toBe(0);
@@ -343,7 +345,7 @@ describe('late and failed answers', () => {
     await toast().filter({ hasText: 'Network error' }).waitFor();
     expect(ordersAsked()).toHaveLength(asked + 1);
     await dismissToast('Network error');
-    await expect.poll(() => orderCards().count()).toBe(10);
+    await expect.poll(() => heldRows(ordersList())).toBe(10);
     await settled(page());
     await app.screenshot('bill_orders_refresh_failed');
 

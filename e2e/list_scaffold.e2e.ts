@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
+import { heldRows } from './harness/rows';
 import { scrolledTo } from './harness/settle';
 
 let app: AppSession;
@@ -75,7 +76,7 @@ const jumpToEndAsPageArrives = (rows: number) =>
       new Promise<void>((resolve) => {
         const footer = scroller.querySelector('[data-testid="load-more-footer"]');
         const observer = new MutationObserver(() => {
-          const count = scroller.querySelectorAll('[data-testid="row"]').length;
+          const count = Number(scroller.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
           if (count < wanted || footer?.getAttribute('data-status') !== 'idle') return;
           observer.disconnect();
           scroller.scrollTop = scroller.scrollHeight;
@@ -89,6 +90,7 @@ const jumpToEndAsPageArrives = (rows: number) =>
 const testId = (id: string) => page.getByTestId(id);
 const text = async (id: string) => (await testId(id).textContent()) ?? '';
 const requests = async () => Promise.all([1, 2, 3, 4].map((p) => text(`requests-page-${p}`)));
+const rowsHeld = () => heldRows(testId('refresh-scroller'));
 const scrollTop = () => testId('refresh-scroller').evaluate((e) => e.scrollTop);
 const setScrollTop = (top: number) => scrolledTo(testId('refresh-scroller'), top);
 
@@ -121,7 +123,7 @@ async function tapLandsIn(id: string, x: number, y: number): Promise<boolean> {
 
 async function openList(): Promise<void> {
   await openDemo('refresh_list');
-  await expect.poll(() => testId('row').count()).toBe(10);
+  await expect.poll(() => rowsHeld()).toBe(10);
   await expect.poll(() => testId('refresh-loading-cover').count()).toBe(0);
   await audit(page, 'the paged list');
 }
@@ -132,10 +134,10 @@ describe('the paged list', () => {
   it('loads all 23 rows in three pages, asking for each page once when the end is reached once', async () => {
     await swipeToEnd();
     await nextPageAsked(2);
-    expect(await testId('row').count()).toBe(20);
+    expect(await rowsHeld()).toBe(20);
     await swipeToEnd();
     await nextPageAsked(3);
-    expect(await testId('row').count()).toBe(23);
+    expect(await rowsHeld()).toBe(23);
     await expect.poll(() => text('load-more-footer')).toBe("That's all");
     expect((await testId('load-more-footer').boundingBox())?.height).toBe(60);
     // More gestures at the end ask for nothing more.
@@ -151,7 +153,7 @@ describe('the paged list', () => {
     await swipeToEnd();
     await arrived;
     await nextPageAsked(3);
-    expect(await testId('row').count()).toBe(23);
+    expect(await rowsHeld()).toBe(23);
     expect(await requests()).toEqual(['1', '1', '1', '0']);
   });
 
@@ -169,7 +171,7 @@ describe('the paged list', () => {
 
     await gesture();
     await nextPageAsked(2);
-    expect(await testId('row').count()).toBe(20);
+    expect(await rowsHeld()).toBe(20);
   });
 
   it('refreshes once on a touch pull-down and keeps the indicator until the refresh ends', async () => {
@@ -250,14 +252,14 @@ describe('the paged list', () => {
     await dismissToast();
 
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect.poll(() => testId('row').count()).toBe(10);
+    await expect.poll(() => rowsHeld()).toBe(10);
     await page.getByRole('button', { name: 'Fail next' }).click();
     await swipeToEnd();
     await expect.poll(() => text('load-more-footer')).toBe('Load Failed');
     await dismissToast();
     // A tap on the failed footer tries that page again.
     await testId('load-more-footer').click();
-    await expect.poll(() => testId('row').count()).toBe(20);
+    await expect.poll(() => rowsHeld()).toBe(20);
     expect(await requests()).toEqual(['3', '2', '0', '0']);
   });
 });
@@ -265,7 +267,7 @@ describe('the paged list', () => {
 describe('a paged list whose pages are shorter than the screen', () => {
   it('asks for page after page by itself until the screen is full, each once', async () => {
     await openDemo('refresh_list', '?pageSize=3');
-    await expect.poll(() => testId('row').count(), { timeout: 5000 }).toBe(9);
+    await expect.poll(() => rowsHeld(), { timeout: 5000 }).toBe(9);
     await expect.poll(() => text('loads-running')).toBe('0');
     // Past the list's own 300 ms delay after the last page: nothing more while the end is out of sight. The
     // time itself is what is tested.

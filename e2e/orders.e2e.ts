@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { businessDayAt, calendarDay } from './harness/clock';
 import { audit } from './harness/audit';
+import { everyRowText, heldRows } from './harness/rows';
 import { scrolledTo, settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
 import { dayDigits } from '../server/local_time';
@@ -54,19 +55,19 @@ const serverTime = (d: Date) => `${isoDay(d)} ${String(d.getHours()).padStart(2,
 /** Waits until the list shows no loading cover and `n` cards. */
 async function cardCount(n: number): Promise<void> {
   await expect.poll(() => page().getByTestId('refresh-loading-cover').count()).toBe(0);
-  await expect.poll(() => cards().count()).toBe(n);
+  await expect.poll(() => heldRows(scroller())).toBe(n);
 }
 
 /** Scrolls to the end again and again, as a finger would, until the footer says there is no more. */
 async function scrollToEnd(): Promise<void> {
   const noMore = async () => (await footer().getAttribute('data-status')) === 'noMore';
   for (let i = 0; i < 40 && !(await noMore()); i++) {
-    const shown = await cards().count();
+    const shown = await heldRows(scroller());
     // A step back first, so that reaching the end again is a scroll of its own.
     await scroller().evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 100));
     await scroller().evaluate((e) => (e.scrollTop = e.scrollHeight));
     // Each arrival at the end brings the next page.
-    await expect.poll(async () => (await noMore()) || (await cards().count()) > shown).toBe(true);
+    await expect.poll(async () => (await noMore()) || (await heldRows(scroller())) > shown).toBe(true);
   }
 }
 
@@ -117,7 +118,9 @@ describe('the order list', () => {
       ['size', '10'],
     ]);
     expect(listRequests()).toHaveLength(1);
-    expect(await orderNos()).toContain(`  GL${dayDigits(app.now())}006`);
+    expect(await everyRowText(scroller(), '[data-testid="order-no"]')).toContain(
+      `  GL${dayDigits(app.now())}006`,
+    );
     await expect.poll(() => footer().textContent()).toBe("That's all");
     await settled(page());
     await app.screenshot('order_list');
@@ -156,7 +159,7 @@ describe('the order list', () => {
         .slice(before)
         .map((e) => param(e, 'currentPage')),
     ).toEqual(['2', '3']);
-    expect(new Set(await orderNos()).size).toBe(23);
+    expect(new Set(await everyRowText(scroller(), '[data-testid="order-no"]')).size).toBe(23);
   });
 
   it('applies states only on confirm, and keeps them and the days for the next opening', async () => {
@@ -175,7 +178,7 @@ describe('the order list', () => {
     await expect.poll(() => listRequests().length).toBe(before + 1);
     expect(param(listRequests().at(-1), 'status')).toBe('8');
     await expect.poll(() => page().getByTestId('refresh-loading-cover').count()).toBe(0);
-    const states = await page().getByTestId('order-state').allTextContents();
+    const states = await everyRowText(scroller(), '[data-testid="order-state"]');
     expect(states.length).toBeGreaterThan(0);
     expect(states.length).toBeLessThan(23);
     expect(new Set(states)).toEqual(new Set(['Completed']));

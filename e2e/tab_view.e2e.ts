@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
 import { restsOn as pagerRestsOn } from './harness/pager';
+import { heldRows } from './harness/rows';
 import { scrolledTo } from './harness/settle';
 
 let app: AppSession;
@@ -77,7 +78,7 @@ const restsOn = (name: string) => pagerRestsOn(page, panel(name));
 beforeEach(async () => {
   await page.goto('about:blank');
   await app.open('gallery.html#tab_view');
-  await expect.poll(() => testId('row').count()).toBe(30);
+  await expect.poll(() => heldRows(testId('refresh-scroller'))).toBe(30);
   await restsOn('Orders');
 });
 

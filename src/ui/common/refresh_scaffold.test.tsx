@@ -126,7 +126,6 @@ describe('the end of the list', () => {
     ['the list is covered', (c) => c.loadComplete(), { isLoading: true }, 600],
     ['load-more is off', (c) => c.loadComplete(), { enablePullUp: false }, 600],
     ['the end is out of sight', (c) => c.loadComplete(), {}, 1200],
-    ['rows it has are still being drawn', (c) => c.loadComplete(), { rowsPending: true }, 600],
   ])('asks for nothing when the delay ends and %s', async (_, outcome, props, contentHeight) => {
     const { controller, onLoading } = listAtEnd(props, contentHeight);
     act(() => {
@@ -135,16 +134,6 @@ describe('the end of the list', () => {
     });
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(onLoading).not.toHaveBeenCalled();
-  });
-
-  it('asks for the next page once the rows it has are drawn, if it still stands at its end', async () => {
-    const { controller, onLoading, rerender } = listAtEnd({ rowsPending: true });
-    pageArrives(controller);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(onLoading).not.toHaveBeenCalled();
-    rerender({ rowsPending: false });
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   const wheel = (scroller: HTMLElement, towardsEnd: boolean) =>

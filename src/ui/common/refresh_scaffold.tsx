@@ -10,11 +10,10 @@ import { raiseToast } from './build_toasts';
 import { LoadMoreFooter } from './load_more_footer';
 import { MAX_PULL, PullIndicator, PullStore } from './pull_indicator';
 import type { RefreshController } from './refresh_controller';
-import type { RowsDrawing } from './drawn_rows';
-import { ListRows } from './list_rows';
 import { useEndReached } from './use_end_reached';
 import { usePullGestures } from './use_pull_gestures';
 import { useScrollMemory } from './use_scroll_memory';
+import { VirtualRows } from './virtual_rows';
 import { logFailure } from '../../utils/log_failure';
 
 /** The back-to-top button shows from this offset on. */
@@ -65,16 +64,6 @@ export interface RefreshScaffoldProps {
   isEmpty?: boolean;
   /** Replaces the whole footer while there is no more data. */
   noMoreDataWidget?: ReactNode;
-  /**
-   * Rows the page has but has not drawn yet (a load-more's, rendering in the background): no further page
-   * is asked for until they are, or pages would pile up behind rows the owner cannot see.
-   */
-  rowsPending?: boolean;
-  /**
-   * Which of the `itemCount` rows are drawn (see `useAppendedLater`): the others are rendered, but hidden
-   * until a later frame draws them. When given, the rows stand in groups (see `ListRows`).
-   */
-  rowsDrawing?: RowsDrawing;
 }
 
 /**
@@ -97,8 +86,6 @@ export function RefreshScaffold({
   itemBuilder,
   isEmpty = child === undefined && itemCount === 0,
   noMoreDataWidget,
-  rowsPending = false,
-  rowsDrawing,
 }: RefreshScaffoldProps) {
   const t = useTr();
   const scroller = useRef<HTMLDivElement>(null);
@@ -113,9 +100,9 @@ export function RefreshScaffold({
   const [coverDown, setCoverDown] = useState(false);
   if (coverDown && isLoading !== true) setCoverDown(false);
 
-  const latest = useRef({ enablePullUp, onRefresh, onLoading, rowsPending, isEmpty });
+  const latest = useRef({ enablePullUp, onRefresh, onLoading, isEmpty });
   useEffect(() => {
-    latest.current = { enablePullUp, onRefresh, onLoading, rowsPending, isEmpty };
+    latest.current = { enablePullUp, onRefresh, onLoading, isEmpty };
   });
 
   useScrollMemory(scroller, controller);
@@ -161,12 +148,8 @@ export function RefreshScaffold({
   const covered = isLoading === true && !coverDown;
   // A covered list shows no end to reach; the page's own first load is on its way.
   const checkEnd = useEndReached(scroller, content, controller, () => {
-    if (!covered && !latest.current.rowsPending) loadMore();
+    if (!covered) loadMore();
   });
-  // Drawn at last: the end may still be where the list stands.
-  useEffect(() => {
-    if (!rowsPending) checkEnd();
-  }, [rowsPending, checkEnd]);
 
   const refresh = () => {
     const run = ++generation.current;
@@ -228,7 +211,7 @@ export function RefreshScaffold({
       <Scroller
         ref={scroller}
         data-testid="refresh-scroller"
-        aria-busy={covered || rowsPending}
+        aria-busy={covered}
         onScroll={onScroll}
         // A wheel at the end scrolls nothing either.
         onWheel={(event) => {
@@ -237,7 +220,15 @@ export function RefreshScaffold({
       >
         {/* Its own box, so that a change of the content's size can be observed. */}
         <Content ref={content}>
-          <ListRows child={child} count={itemCount} build={itemBuilder} drawing={rowsDrawing} />
+          {child ??
+            (itemBuilder && (
+              <VirtualRows
+                scroller={scroller}
+                controller={controller}
+                count={itemCount}
+                build={itemBuilder}
+              />
+            ))}
           <LoadMoreFooter controller={controller} noMoreDataWidget={noMoreDataWidget} onRetry={loadMore} />
         </Content>
       </Scroller>

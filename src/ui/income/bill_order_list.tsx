@@ -7,7 +7,6 @@ import { ColorT } from '../../resources/colors';
 import { useTr } from '../../resources/use_tr';
 import { DataContainerView } from '../common/data_container_view';
 import type { RefreshController } from '../common/refresh_controller';
-import { useAppendedLater } from '../common/use_appended_later';
 import { BillOrderCard } from './bill_order_card';
 import { useBillOrderList } from './use_bill_order_list';
 
@@ -76,8 +75,7 @@ export const BillOrderList = memo(function BillOrderList({
 }: BillOrderListProps) {
   const t = useTr();
   const list = useBillOrderList(bloc, code, controller);
-  const shown = useAppendedLater(list.data?.data);
-  const rows = shown.rows ?? NO_ROWS;
+  const rows = list.data?.data ?? NO_ROWS;
   useLayoutEffect(() => onHasRows(list.hasValue), [list.hasValue, onHasRows]);
   const buildRow = useCallback(
     (i: number) => {
@@ -108,8 +106,6 @@ export const BillOrderList = memo(function BillOrderList({
       isNetworkError={false}
       hasError={list.hasError}
       enablePullUp
-      rowsPending={shown.pending}
-      rowsDrawing={shown.drawing}
       onRefresh={onRefresh}
       onLoading={onLoading}
       noMoreDataWidget={<ListEnd>{rows.length === 0 ? t('data_missed') : ''}</ListEnd>}

@@ -29,7 +29,6 @@ import {
 import { OrderFilterPanel } from './order_filter_panel';
 import { OrderSearchRow } from './order_search_row';
 import { logFailure } from '../../utils/log_failure';
-import { useAppendedLater } from '../common/use_appended_later';
 
 // The grey gap above the card is the row's border: one element less per row. Each row is laid out once, when
 // its page arrives. Skipping rows out of sight (content-visibility) measured slower: a scroll onto a new
@@ -74,7 +73,7 @@ const OrderList = memo(function OrderList({
 }: OrderListProps) {
   const t = useTr();
   const list = useStream(orderBloc.orderListStream);
-  const { rows, pending, drawing } = useAppendedLater(list.data);
+  const rows = list.data;
   const buildRow = useCallback(
     (i: number) => {
       const order = rows?.[i];
@@ -93,8 +92,6 @@ const OrderList = memo(function OrderList({
       onRefresh={() => orderBloc.listOrder(...listOrderArgs(filter, search), true)}
       onLoading={() => orderBloc.listOrder(...listOrderArgs(filter, search), false)}
       enablePullUp
-      rowsPending={pending}
-      rowsDrawing={drawing}
       noMoreDataWidget={
         <div style={NO_MORE_STYLE}>{rows && rows.length > 0 ? t('to_the_bottom') : t('data_missed')}</div>
       }

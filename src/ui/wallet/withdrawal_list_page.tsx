@@ -12,7 +12,6 @@ import { CategoryStreamBuilder } from '../common/category_stream_builder';
 import { DataContainerView } from '../common/data_container_view';
 import { RefreshController } from '../common/refresh_controller';
 import { useTabShown } from '../common/tab_page';
-import { useAppendedLater } from '../common/use_appended_later';
 import { useStableCallback } from '../common/use_stable_callback';
 import { WithdrawalRecordRow } from './withdrawal_record_row';
 
@@ -88,7 +87,7 @@ interface WithdrawalRowsProps {
 /** The tab's list; another tab's event leaves its rows alone, and a next page renders in the background. */
 function WithdrawalRows({ snapshot, controller, onRefresh, onLoading }: WithdrawalRowsProps) {
   const t = useTr();
-  const { rows, pending, drawing } = useAppendedLater(snapshot.data?.data);
+  const rows = snapshot.data?.data;
   const buildRow = useCallback(
     (i: number) => {
       const record = rows?.[i];
@@ -106,8 +105,6 @@ function WithdrawalRows({ snapshot, controller, onRefresh, onLoading }: Withdraw
       isNetworkError={false}
       hasError={snapshot.hasError}
       enablePullUp
-      rowsPending={pending}
-      rowsDrawing={drawing}
       onRefresh={onRefresh}
       onLoading={onLoading}
       noMoreDataWidget={rows && rows.length > 0 ? null : <Empty>{t('withdrawal_his_empty')}</Empty>}
