@@ -264,6 +264,35 @@ describe('the paged list', () => {
   });
 });
 
+describe('a long paged list', () => {
+  const mounted = () => testId('row').allTextContents();
+
+  it('keeps only the rows near its view in the document, wherever it stands', async () => {
+    await openDemo('refresh_list', '?total=600&pageSize=300');
+    await expect.poll(() => rowsHeld()).toBe(300);
+    await expect.poll(() => testId('refresh-loading-cover').count()).toBe(0);
+    expect((await mounted()).length).toBeLessThan(40);
+    expect((await mounted())[0]).toMatch(/GL20250001$/);
+
+    // At the end a page of 300 more comes, of which again only a few rows are mounted.
+    await setScrollTop(1_000_000);
+    await nextPageAsked(2);
+    expect(await rowsHeld()).toBe(600);
+    await setScrollTop(1_000_000);
+    await expect.poll(() => text('load-more-footer')).toBe("That's all");
+    const atTheEnd = await mounted();
+    expect(atTheEnd.length).toBeLessThan(40);
+    expect(atTheEnd.at(-1)).toMatch(/GL20250600$/);
+    // The rows stand in their order with none missing between them.
+    const numbers = atTheEnd.map((row) => Number(row.slice(-4)));
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+
+    await testId('back-to-top').tap();
+    await expect.poll(scrollTop).toBe(0);
+    await expect.poll(async () => (await mounted())[0]).toMatch(/GL20250001$/);
+  });
+});
+
 describe('a paged list whose pages are shorter than the screen', () => {
   it('asks for page after page by itself until the screen is full, each once', async () => {
     await openDemo('refresh_list', '?pageSize=3');

@@ -8,14 +8,15 @@ import { RefreshController } from '../../../ui/common/refresh_controller';
 import { Helper, LoadEvent } from '../../../utils/helper';
 import { DemoMain } from '../demo_main';
 
-const TOTAL = 23;
-// gallery.html?pageSize=3#refresh_list: pages shorter than the screen.
-const SIZE = Number(new URLSearchParams(location.search).get('pageSize') ?? 10);
+const QUERY = new URLSearchParams(location.search);
+// gallery.html?pageSize=3#refresh_list: pages shorter than the screen; ?total=500: a long list.
+const TOTAL = Number(QUERY.get('total') ?? 23);
+const SIZE = Number(QUERY.get('pageSize') ?? 10);
 const LOAD_MS = 300;
 const SLOW_MS = 3000;
 const ALL_ROWS = Array.from({ length: TOTAL }, (_, i) => `Order GL2025${String(i + 1).padStart(4, '0')}`);
 
-/** A paged-list bloc in miniature: 23 rows, `SIZE` a page, 300 ms a page, counting each page asked for. */
+/** A paged-list bloc in miniature: `TOTAL` rows, `SIZE` a page, 300 ms a page, counting each page asked for. */
 class FakeRowsBloc {
   readonly rows = new BehaviorStream<string[]>();
   readonly loadingEvents = new BehaviorStream<number>();
