@@ -138,29 +138,26 @@ export async function measureLongList(
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     }
   };
-  const timePages = async (times: number[]) => {
-    for (let i = 0; i < TIMED_PAGES && highest() < last; i++) {
+  /** Up to `limit` pages timed one by one, to the last page at most. */
+  const timePages = async (limit: number) => {
+    const times: number[] = [];
+    while (times.length < limit && highest() < last) {
       const ms = await drawOnePage();
       if (ms === undefined) break;
       times.push(ms);
     }
+    return times;
   };
 
   const from = await page.evaluate(() => performance.now());
-  const top: number[] = [];
-  await timePages(top);
+  const top = await timePages(TIMED_PAGES);
   if (highest() < last - TIMED_PAGES) {
     const stop = { path: list.path, page: last - TIMED_PAGES };
     const span = await scrollToEnd(page, list.scroller, list.end, stop);
     if (!span.stopped) throw new Error(`the list stopped growing before page ${stop.page}`);
     await until(() => highest() >= stop.page, 15_000);
   }
-  const end: number[] = [];
-  while (highest() < last) {
-    const ms = await drawOnePage();
-    if (ms === undefined) break;
-    end.push(ms);
-  }
+  const end = await timePages(Infinity);
   // the footer may need one more (empty) page to say there is no more
   const span = await scrollToEnd(page, list.scroller, list.end);
   if (!span.reached) throw new Error('the end of the list did not show');
