@@ -1,10 +1,12 @@
-// `npm run bench [-- --base <ref>] [-- --runs <n>]`: production builds against the fake server, measured in
-// Chromium with 4x CPU throttling, each figure timed inside the page. Prints the gzipped JavaScript and CSS
-// loaded before the sign-in page and the medians of cold runs: the splash banner's first paint, the sign-in
-// tap to the first frame with the real figures (tapped at once after the fields are filled, and after a
-// typist's pause), each dashboard control's tap to its page's data, and the
-// longest task while a long order list is scrolled to its end. With --base, the other commit is built as
-// well and the runs alternate between the two builds; the last column is this tree's figure over the base's.
+// `npm run bench [-- --base <ref>] [-- --runs <n>] [-- --long-runs <n>]`: production builds against the fake
+// server, measured in Chromium with 4x CPU throttling, each figure timed inside the page. Prints the gzipped
+// JavaScript and CSS loaded before the sign-in page and the medians of cold runs: the splash banner's first
+// paint, the sign-in tap to the first frame with the real figures (tapped at once after the fields are
+// filled, and after a typist's pause), each dashboard control's tap to its page's data, and for two lists of
+// 2 000 rows (today's orders, the newest month bill's orders) scrolled to their ends in the first
+// --long-runs runs: the longest task, the tasks over 50 ms, a page's drawing near the top and near the end
+// (see bench/long_list.ts) and the elements left. With --base, the other commit is built as well and the
+// runs alternate between the two builds; the last column is this tree's figure over the base's.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,15 +16,23 @@ import { startFakeServer, type FakeServer } from '../server/fake_server';
 import { findChromium } from '../e2e/harness/chromium';
 import { buildRef, buildThisTree, type Build } from './bench/builds';
 import { JOURNEYS } from './bench/journeys';
-import { LONG_LIST_ADDED, measureRun, type RunFigures } from './bench/run';
+import { LONG_LIST_ROWS, measureRun, type LongListName, type RunFigures } from './bench/run';
 
-const BUDGET = { jsKiB: 200, splashMs: 1000, tapMs: 1000, taskMs: 50 };
+const BUDGET = { jsKiB: 200, splashMs: 1000, tapMs: 1000, taskMs: 50, endOverTop: 1.25, domNodes: 5000 };
 
 const { values } = parseArgs({
-  options: { base: { type: 'string' }, runs: { type: 'string', default: '7' } },
+  options: {
+    base: { type: 'string' },
+    runs: { type: 'string', default: '7' },
+    // A long list takes a minute or more to scroll through, so they run in the first few runs only.
+    'long-runs': { type: 'string', default: '3' },
+  },
 });
 const RUNS = Number(values.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole number of runs');
+const LONG_RUNS = Math.min(RUNS, Number(values['long-runs']));
+if (!Number.isInteger(LONG_RUNS) || LONG_RUNS < 0)
+  throw new Error('--long-runs takes a whole number of runs');
 
 const median = (list: number[]) => {
   const known = list.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
@@ -39,38 +49,64 @@ function gzippedKiB(dir: string, paths: string[], ext: string): number {
 interface Row {
   label: string;
   of: (run: RunFigures) => number;
-  budget: number;
+  /** Whether this tree's median keeps the budget; none: a figure without a budget of its own. */
+  ok?: (median: number) => boolean;
   unit: string;
+  digits?: number;
 }
 
+const below = (budget: number) => (m: number) => m < budget;
 const rows: Row[] = [
-  { label: 'Splash banner first paint', of: (r) => r.splashMs, budget: BUDGET.splashMs, unit: 'ms' },
+  { label: 'Splash banner first paint', of: (r) => r.splashMs, ok: below(BUDGET.splashMs), unit: 'ms' },
   {
     label: 'Sign-in tap at once to real figures',
     of: (r) => r.signInAtOnceMs,
-    budget: BUDGET.tapMs,
+    ok: below(BUDGET.tapMs),
     unit: 'ms',
   },
   {
     label: 'Sign-in tap after a pause to real figures',
     of: (r) => r.signInMs,
-    budget: BUDGET.tapMs,
+    ok: below(BUDGET.tapMs),
     unit: 'ms',
   },
   ...JOURNEYS.flat().map((step) => ({
     label: step.name,
     of: (r: RunFigures) => r.taps[step.name] ?? NaN,
-    budget: BUDGET.tapMs,
+    ok: below(BUDGET.tapMs),
     unit: 'ms',
   })),
-  {
-    label: `Longest task, ${LONG_LIST_ADDED} more orders to the end`,
-    of: (r) => r.longestTaskMs,
-    budget: BUDGET.taskMs,
-    unit: 'ms',
-  },
-  { label: 'Tasks over 50 ms on the way', of: (r) => r.longTasks, budget: 1, unit: '' },
+  ...longListRows('orders', `Orders, ${LONG_LIST_ROWS} more`),
+  ...longListRows('billOrders', `Bill orders, ${LONG_LIST_ROWS}`),
 ];
+
+function longListRows(name: LongListName, title: string): Row[] {
+  const of = (r: RunFigures) => r.lists[name];
+  return [
+    {
+      label: `${title}: longest task to the end`,
+      of: (r) => of(r).longestTaskMs,
+      ok: below(BUDGET.taskMs),
+      unit: 'ms',
+    },
+    { label: `${title}: tasks over 50 ms`, of: (r) => of(r).longTasks, ok: below(1), unit: '' },
+    { label: `${title}: a page's drawing, top`, of: (r) => of(r).topPageMs, unit: 'ms' },
+    { label: `${title}: a page's drawing, end`, of: (r) => of(r).endPageMs, unit: 'ms' },
+    {
+      label: `${title}: drawing end over top`,
+      of: (r) => of(r).endPageMs / of(r).topPageMs,
+      ok: (m) => m <= BUDGET.endOverTop,
+      unit: '',
+      digits: 2,
+    },
+    {
+      label: `${title}: elements after the end`,
+      of: (r) => of(r).domNodes,
+      ok: below(BUDGET.domNodes),
+      unit: '',
+    },
+  ];
+}
 
 const builds: Build[] = [buildThisTree()];
 const servers: FakeServer[] = [];
@@ -95,7 +131,7 @@ try {
       for (const b of order) {
         servers[b]!.reset();
         try {
-          runs[b]!.push(await measureRun(browser, servers[b]!, builds[b]!));
+          runs[b]!.push(await measureRun(browser, servers[b]!, builds[b]!, i < LONG_RUNS));
         } catch (error) {
           // One run that did not get through (a machine too busy) must not cost the others.
           console.log(
@@ -129,16 +165,21 @@ function report(runs: RunFigures[][]): void {
   const heads = ['', ...builds.map((b) => b.label), ...(builds.length > 1 ? ['ratio'] : [])];
   const counts = runs.map((list, b) => `${list.length} of ${builds[b]!.label}`).join(', ');
   console.log(`\nMedians of the cold runs (${counts}), 4x CPU throttling, times in the page's own clock`);
-  console.log(heads.map((h, i) => (i === 0 ? h.padEnd(46) : h.padStart(12))).join(''));
+  console.log(
+    `The long lists in the first ${LONG_RUNS} of them (--long-runs); a page's drawing is main-thread time, budget end ≤ ${BUDGET.endOverTop} × top`,
+  );
+  console.log(heads.map((h, i) => (i === 0 ? h.padEnd(52) : h.padStart(12))).join(''));
   for (const row of rows) {
     const medians = runs.map((list) => median(list.map(row.of)));
-    const cells = medians.map((m) => (Number.isNaN(m) ? 'n/a' : `${m.toFixed(0)} ${row.unit}`.trim()));
+    const cells = medians.map((m) =>
+      Number.isFinite(m) ? `${m.toFixed(row.digits ?? 0)} ${row.unit}`.trim() : 'n/a',
+    );
     if (medians.length > 1) {
       const ratio = medians[0]! / medians[1]!;
       cells.push(Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a');
     }
     const mine = medians[0]!;
-    const flag = Number.isNaN(mine) ? '' : `  ${verdict(mine < row.budget)}`;
-    console.log(`${row.label.padEnd(46)}${cells.map((c) => c.padStart(12)).join('')}${flag}`);
+    const flag = !Number.isFinite(mine) || !row.ok ? '' : `  ${verdict(row.ok(mine))}`;
+    console.log(`${row.label.padEnd(52)}${cells.map((c) => c.padStart(12)).join('')}${flag}`);
   }
 }

@@ -3,7 +3,7 @@ import { businessDayStart } from './business_day';
 import { cloneJson, numberOf, objectsOf, type JsonObject } from './json_data';
 import { dayDigits } from './local_time';
 
-// "GL20250412007": the shop's letters, the day, the running number of that day.
+// "GL20250412007": the shop's letters, the day, the running number of that day (three digits, more past 999).
 const ORDER_NUMBER = /^([A-Z]*)(\d{8})(\d+)$/;
 const SCHEDULED = ['startScheduledTime', 'endScheduledTime'] as const;
 
@@ -18,7 +18,20 @@ export function copiesForToday(
   existing: readonly JsonObject[],
   now: number,
 ): JsonObject[] {
-  const start = businessDayStart(now);
+  return copiesBetween(model, count, existing, businessDayStart(now), now);
+}
+
+/**
+ * `count` copies of `model`, oldest first, spread evenly after `from` up to `to` (the last at `to`), with
+ * ids and numbers after those of `existing` as for `copiesForToday`.
+ */
+export function copiesBetween(
+  model: JsonObject,
+  count: number,
+  existing: readonly JsonObject[],
+  from: number,
+  to: number,
+): JsonObject[] {
   const lastId = existing.reduce((max, o) => Math.max(max, numberOf(o.orderId) ?? 0), 0);
   const prefix = ORDER_NUMBER.exec(String(model.orderNo))?.[1] ?? '';
   const lastOfDay = new Map<string, number>();
@@ -31,7 +44,7 @@ export function copiesForToday(
   const ordered = numberOf(model.orderingTime);
   return Array.from({ length: count }, (_, i) => {
     const copy = cloneJson(model);
-    const at = start + Math.floor(((now - start) * (i + 1)) / count);
+    const at = from + Math.floor(((to - from) * (i + 1)) / count);
     const day = dayDigits(at);
     const seq = (lastOfDay.get(day) ?? 0) + 1;
     lastOfDay.set(day, seq);

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { businessDayStart } from './business_day';
+import { MAX_ADDED_ORDERS, MAX_BILL_ORDERS } from './control';
 import { startFakeServer, type FakeServer } from './fake_server';
 import { addCalendarDays, shopClock } from './local_time';
 import { post, signIn, signInQuery } from './test_client';
@@ -119,7 +120,7 @@ describe('control over HTTP', () => {
     expect((await api('user/token')).status).toBe(401);
   });
 
-  it('adds orders to the business day until the next reset, each with its own id and number', async () => {
+  it('adds as many orders as it may to the business day until the next reset, each with its own id and number', async () => {
     let owner = await signIn(server, 'owner', 'owner123');
     const shopId = Number(owner.shopId);
     // the business day of now, 05:00 to 05:00: at night it began yesterday
@@ -135,24 +136,44 @@ describe('control over HTTP', () => {
     };
     const before = Number((await today(1)).count);
 
-    expect((await control('orders', { shopId, count: 230 })).status).toBe(200);
-    const pages = [await today(1), await today(2), await today(3)];
-    const rows = pages.flatMap((page) => page.datas);
-    expect(Number(pages[0]!.count)).toBe(before + 230);
-    expect(new Set(rows.map((o) => o.orderId)).size).toBe(before + 230);
-    expect(new Set(rows.map((o) => o.orderNo)).size).toBe(before + 230);
+    expect((await control('orders', { shopId, count: MAX_ADDED_ORDERS })).status).toBe(200);
+    const rows = [];
+    for (let page = 1, last = false; !last; page++) {
+      const { count, datas } = await today(page);
+      expect(Number(count)).toBe(before + MAX_ADDED_ORDERS);
+      rows.push(...datas);
+      last = datas.length < 100;
+    }
+    expect(rows).toHaveLength(before + MAX_ADDED_ORDERS);
+    expect(new Set(rows.map((o) => o.orderId)).size).toBe(rows.length);
+    expect(new Set(rows.map((o) => o.orderNo)).size).toBe(rows.length);
+    // the shop's letters, the day, its running number: past 999 a day's numbers take more digits
+    for (const { orderNo } of rows) expect(orderNo).toMatch(/^GL\d{8}\d{3,}$/);
 
     await control('reset', {});
     owner = await signIn(server, 'owner', 'owner123');
     expect(Number((await today(1)).count)).toBe(before);
   });
 
-  it.each([[{ shopId: 1, count: 0 }], [{ shopId: 1, count: 801 }], [{ count: 5 }]])(
-    'refuses to add orders for %j with 400',
-    async (body) => {
-      expect((await control('orders', body)).status).toBe(400);
-    },
-  );
+  it.each([
+    ['orders', { shopId: 1, count: 0 }],
+    ['orders', { shopId: 1, count: MAX_ADDED_ORDERS + 1 }],
+    ['orders', { count: 5 }],
+    ['orders', { shopId: 99, count: 5 }],
+    ['bill-orders', { shopId: 1, total: 0 }],
+    ['bill-orders', { shopId: 1, total: MAX_BILL_ORDERS + 1 }],
+    ['bill-orders', { shopId: 1, total: 2.5 }],
+    ['bill-orders', { shopId: '1', total: 100 }],
+    ['bill-orders', { shopId: 99, total: 100 }],
+    ['bill-orders', 'not json'],
+  ])('refuses %s for %j with 400', async (what, body) => {
+    const res = await fetch(`${server.url}__control/${what}`, {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ status: 'fail', msg: expect.any(String) });
+  });
 
   it('refuses a malformed injection with 400', async () => {
     expect((await control('inject', { status: 'soon' })).status).toBe(400);

@@ -2,10 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { jsonText } from './answers';
 import type { FakeServer, Injection } from './fake_server';
 
-// The added orders are numbered with three digits of the day.
-const MAX_ADDED_ORDERS = 800;
+// Per request; the running numbers of a day grow past three digits as needed.
+export const MAX_ADDED_ORDERS = 2000;
+/** The most orders a month bill may be padded to. */
+export const MAX_BILL_ORDERS = 5000;
 
-/** The test control over HTTP, for a browser test or a person: POST inject, POST reset, POST orders, GET log. */
+/**
+ * The test control over HTTP, for a browser test or a person: POST inject, POST reset, POST orders, POST
+ * bill-orders, GET log.
+ */
 export function registerControl(app: FastifyInstance, server: FakeServer): void {
   const answer = { 'content-type': 'application/json; charset=utf-8' };
   app.post('/__control/inject', async (req, reply) => {
@@ -27,25 +32,30 @@ export function registerControl(app: FastifyInstance, server: FakeServer): void 
     server.reset();
     return reply.headers(answer).send(jsonText({ status: 'success' }));
   });
-  app.post('/__control/orders', async (req, reply) => {
-    try {
-      const { shopId, count } = JSON.parse(typeof req.body === 'string' ? req.body : '') as Record<
-        string,
-        unknown
-      >;
-      if (!Number.isSafeInteger(shopId)) throw new Error('"shopId" must be an integer');
-      if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_ADDED_ORDERS) {
-        throw new Error(`"count" must be an integer from 1 to ${MAX_ADDED_ORDERS}`);
+  // Both long-list controls take a shop and a count; a bad one is answered 400 with the reason.
+  const longList = (path: string, key: string, max: number, act: (shopId: number, n: number) => void) =>
+    app.post(path, async (req, reply) => {
+      try {
+        const body = JSON.parse(typeof req.body === 'string' ? req.body : '') as Record<string, unknown>;
+        const shopId = body?.shopId;
+        const n = body?.[key];
+        if (!Number.isSafeInteger(shopId)) throw new Error('"shopId" must be an integer');
+        if (!Number.isInteger(n) || (n as number) < 1 || (n as number) > max) {
+          throw new Error(`"${key}" must be an integer from 1 to ${max}`);
+        }
+        act(shopId as number, n as number);
+      } catch (error) {
+        const msg = error instanceof Error ? error.message : 'bad long-list request';
+        return reply
+          .code(400)
+          .headers(answer)
+          .send(jsonText({ status: 'fail', msg }));
       }
-      server.addOrders(shopId as number, count as number);
-    } catch (error) {
-      const msg = error instanceof Error ? error.message : 'bad order request';
-      return reply
-        .code(400)
-        .headers(answer)
-        .send(jsonText({ status: 'fail', msg }));
-    }
-    return reply.headers(answer).send(jsonText({ status: 'success' }));
-  });
+      return reply.headers(answer).send(jsonText({ status: 'success' }));
+    });
+  longList('/__control/orders', 'count', MAX_ADDED_ORDERS, (shopId, n) => server.addOrders(shopId, n));
+  longList('/__control/bill-orders', 'total', MAX_BILL_ORDERS, (shopId, n) =>
+    server.padBillOrders(shopId, n),
+  );
   app.get('/__control/log', async (_req, reply) => reply.headers(answer).send(jsonText(server.log)));
 }

@@ -46,6 +46,8 @@ export interface FakeServer {
   reset(): void;
   /** `count` more orders of the shop today, until the next reset (see `World.addOrders`). */
   addOrders(shopId: number, count: number): void;
+  /** The shop's newest month bill padded to `total` orders, until the next reset (see `World.padBillOrders`). */
+  padBillOrders(shopId: number, total: number): void;
   accounts: DemoAccount[];
   sessionOf(userId: number): { token: string; kg: string } | undefined;
   /** Every token and kg issued since the start or the last reset. */
@@ -109,6 +111,7 @@ export async function startFakeServer(options: StartOptions = {}): Promise<FakeS
       world.reset();
     },
     addOrders: (shopId, count) => world.addOrders(shopId, count),
+    padBillOrders: (shopId, total) => world.padBillOrders(shopId, total),
     accounts: [...accounts],
     sessionOf: (userId) => {
       const s = sessions.of(userId);

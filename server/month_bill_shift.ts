@@ -73,10 +73,10 @@ function keepLines(bill: JsonObject, key: string, keep: (line: JsonObject) => bo
 }
 
 /**
- * Brings the totals in line with the rows left; the opening figures move by as much, so that a later
- * deletion still starts from them.
+ * Brings the totals in line with the rows (after some were dropped or added); the opening figures move by
+ * as much, so that a later deletion still starts from them.
  */
-function refigureLeft(bill: JsonObject): void {
+export function refigureLeft(bill: JsonObject): void {
   const opening = [
     ['availableCashAmount', 'initialAvailableCashAmount'],
     ['monthlyOrderServiceFee', 'initialMonthlyOrderFee'],

@@ -1,4 +1,4 @@
-import { copiesForToday } from './added_orders';
+import { copiesBetween, copiesForToday } from './added_orders';
 import { num } from './answers';
 import { AppUpdate } from './app_update';
 import { businessDaysBetween } from './business_day';
@@ -7,6 +7,7 @@ import { datedFinance } from './finance_dates';
 import type { Fixtures } from './fixture_files';
 import { cloneJson, numberOf, objectsOf, type JsonObject } from './json_data';
 import { weekOf } from './local_time';
+import { refigureLeft } from './month_bill_shift';
 import { datedPackages, datedShop } from './shop_dates';
 import { ShopFinance } from './shop_finance';
 import { openStateOn, shopWithOpenState, withTimetableOf, type OpenState } from './timetable';
@@ -80,7 +81,39 @@ export class World {
   addOrders(shopId: number, count: number): void {
     const model = this.ordersOf(shopId).at(-1);
     if (!model) throw new Error(`shop ${shopId} has no order to copy`);
-    this.dated = [...this.dated, ...copiesForToday(model, count, this.dated, this.now())];
+    this.dated = [...this.dated, ...copiesForToday(model, count, this.knownOrders(), this.now())];
+  }
+
+  /**
+   * Pads the shop's newest month bill to `total` orders with copies of one of its orders, spread over the
+   * month up to now, each with an id and a number of its own, and refigures the bill; for long lists. A
+   * bill that holds as many already is left as it is. Gone at the next reset.
+   */
+  padBillOrders(shopId: number, total: number): void {
+    const bill = this.state.finance
+      .get(shopId)
+      ?.months.reduce<JsonObject | undefined>(
+        (newest, m) => (newest && startOf(newest) >= startOf(m) ? newest : m),
+        undefined,
+      );
+    if (!bill) throw new Error(`shop ${shopId} has no month bill`);
+    const rows = objectsOf(bill.listOderInfo);
+    // a valid, unrefunded row, so the copies count in every total the way most rows do
+    const model = rows.find((r) => numberOf(r.isDelete) === 1 && numberOf(r.isRefund) === 1) ?? rows.at(-1);
+    if (!model) throw new Error(`bill ${String(bill.billNo)} has no order to copy`);
+    if (rows.length >= total) return;
+    const to = Math.min(numberOf(bill.billEndDate) ?? Infinity, this.now());
+    const copies = copiesBetween(model, total - rows.length, this.knownOrders(), startOf(bill), to);
+    bill.listOderInfo = [...rows, ...copies];
+    refigureLeft(bill);
+  }
+
+  /** The orders and every bill's rows: what a new order's id and number must differ from. */
+  private knownOrders(): JsonObject[] {
+    const rows = [...this.state.finance.values()].flatMap((f) =>
+      f.months.flatMap((m) => objectsOf(m.listOderInfo)),
+    );
+    return [...this.dated, ...rows];
   }
 
   /** The stored shop record, which later edits change in place. */
@@ -122,6 +155,10 @@ export class World {
   dictionary(name: DictionaryName): JsonObject[] {
     return name === 'servicePackages' ? this.state.packages : objectsOf(this.fixtures.dicts[name]);
   }
+}
+
+function startOf(bill: JsonObject): number {
+  return numberOf(bill.billStartDate) ?? -Infinity;
 }
 
 function shopIdOf(record: JsonObject): number | undefined {

@@ -27,7 +27,24 @@ interface BenchApi {
   arm(shown: WireShown): void;
   result: Promise<number> | undefined;
   longTasks: { start: number; duration: number }[];
-  scrollToEnd(scroller: string, end: WireShown): Promise<{ from: number; to: number; reached: boolean }>;
+  /** The highest `currentPage` answered so far, by request path. */
+  pages: Record<string, number>;
+  /** One scroll of the list to its bottom, as a flick would. */
+  toBottom(scroller: string): void;
+  scrollToEnd(scroller: string, end: WireShown, stop?: PageStop): Promise<ScrollSpan>;
+}
+
+/** Where a scroll to the end stops early: once page `page` of a request path ending in `path` is answered. */
+export interface PageStop {
+  path: string;
+  page: number;
+}
+
+interface ScrollSpan {
+  from: number;
+  to: number;
+  reached: boolean;
+  stopped: boolean;
 }
 
 declare global {
@@ -87,16 +104,26 @@ function install(): void {
         );
       });
     },
-    // Keeps the list at its end, frame after frame, until `end` shows or the list stops growing.
-    scrollToEnd(scroller, end) {
+    pages: {},
+    toBottom(scroller) {
+      const list = [...document.querySelectorAll(scroller)].find(live);
+      if (list) list.scrollTop = list.scrollHeight;
+    },
+    // Keeps the list at its end, frame after frame, until `end` shows, the page of `stop` is answered or
+    // the list stops growing.
+    scrollToEnd(scroller, end, stop) {
       const from = performance.now();
       let height = 0;
       let grewAt = from;
+      const answered = () =>
+        stop !== undefined &&
+        Object.entries(bench.pages).some(([path, n]) => path.endsWith(stop.path) && n >= stop.page);
       return new Promise((resolve) => {
         const step = () => {
           const now = performance.now();
-          if (isShown(end)) return resolve({ from, to: now, reached: true });
-          if (now - grewAt > 10_000) return resolve({ from, to: now, reached: false });
+          if (isShown(end)) return resolve({ from, to: now, reached: true, stopped: false });
+          if (answered()) return resolve({ from, to: now, reached: false, stopped: true });
+          if (now - grewAt > 10_000) return resolve({ from, to: now, reached: false, stopped: false });
           const list = [...document.querySelectorAll(scroller)].find(live);
           if (list && list.scrollHeight !== height) [height, grewAt] = [list.scrollHeight, now];
           if (list) list.scrollTop = list.scrollHeight;
@@ -120,6 +147,13 @@ function install(): void {
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
+      const url = new URL(entry.name);
+      const page = Number(url.searchParams.get('currentPage'));
+      if (page > (bench.pages[url.pathname] ?? 0)) bench.pages[url.pathname] = page;
+    }
+  }).observe({ type: 'resource' });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
       const timing = entry as PerformanceEntry & { identifier?: string; renderTime?: number };
       if (timing.identifier === 'splash-banner') bench.bannerPaint ??= timing.renderTime || timing.startTime;
     }
@@ -131,7 +165,7 @@ export async function installBench(page: Page): Promise<void> {
   await page.addInitScript({ content: `var __name = (f) => f; (${install.toString()})();` });
 }
 
-function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+export function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what}: not shown within ${ms} ms`)), ms);
@@ -194,15 +228,21 @@ export async function bannerPaint(page: Page): Promise<number> {
   return Number(await handle.jsonValue());
 }
 
-/** The longest task, and how many took over 50 ms, while the list is scrolled to where `end` shows. */
-export async function longestTaskToEnd(page: Page, scroller: string, end: Shown) {
-  const span = await within(
-    page.evaluate(([s, e]) => window.__bench.scrollToEnd(s, e), [scroller, wire(end)] as const),
-    120_000,
+/**
+ * Scrolls the list frame after frame until `end` shows or, with `stop`, until that page is answered; the
+ * span in the page's clock and whether it got there.
+ */
+export function scrollToEnd(page: Page, scroller: string, end: Shown, stop?: PageStop) {
+  return within(
+    page.evaluate(([s, e, p]) => window.__bench.scrollToEnd(s, e, p), [scroller, wire(end), stop] as const),
+    600_000,
     'the end of the list',
   );
-  if (!span.reached) return { longestMs: NaN, count: NaN };
+}
+
+/** The longest task, and how many took over 50 ms, from `from` to `to` in the page's clock. */
+export async function longTasksBetween(page: Page, from: number, to: number) {
   const tasks = await page.evaluate(() => window.__bench.longTasks);
-  const during = tasks.filter((t) => t.start + t.duration >= span.from && t.start <= span.to);
+  const during = tasks.filter((t) => t.start + t.duration >= from && t.start <= to);
   return { longestMs: Math.max(0, ...during.map((t) => t.duration)), count: during.length };
 }

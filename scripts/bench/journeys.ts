@@ -22,6 +22,30 @@ const inShownTab = (text: RegExp): Shown => ({ css: '[role="tabpanel"]', text })
 export const REAL_FIGURES: Shown = { css: '[data-testid="figure"]', text: /[1-9]/, every: true };
 export const DASHBOARD: Shown = { css: 'h1', text: /^Home/ };
 
+const FINANCE: Step = {
+  name: 'Finance tile to balance',
+  tap: button('Finance'),
+  shown: { css: '[data-testid="balance"]', text: /\d/ },
+};
+const VIEW_BILLS: Step = {
+  name: 'View bills to first month',
+  tap: button('View bills'),
+  shown: inShownTab(/Total turnover:/),
+};
+const MONTH_CARD: Step = {
+  name: 'Month card to its detail',
+  tap: (page) => page.getByRole('tabpanel', { name: 'Monthly bills' }).getByText('Total turnover:').first(),
+  shown: { css: '[data-testid="bill-detail"] dd', text: /\d/ },
+};
+const BILL_ORDERS: Step = {
+  name: 'Bill orders to first order',
+  tap: button('Orders in this bill'),
+  shown: { css: '[data-testid="bill-order-card"]' },
+};
+
+/** From the dashboard to the orders of the newest month bill, for its long list. */
+export const TO_BILL_ORDERS: readonly Step[] = [FINANCE, VIEW_BILLS, MONTH_CARD, BILL_ORDERS];
+
 export const JOURNEYS: readonly (readonly Step[])[] = [
   [
     {
@@ -38,30 +62,16 @@ export const JOURNEYS: readonly (readonly Step[])[] = [
     },
   ],
   [
-    {
-      name: 'Finance tile to balance',
-      tap: button('Finance'),
-      shown: { css: '[data-testid="balance"]', text: /\d/ },
-    },
+    FINANCE,
     {
       name: 'Withdraw to amount field',
       tap: button('Withdraw'),
       shown: { css: 'input[aria-label="Withdrawal amount"]' },
       thenBack: 1,
     },
-    { name: 'View bills to first month', tap: button('View bills'), shown: inShownTab(/Total turnover:/) },
-    {
-      name: 'Month card to its detail',
-      tap: (page) =>
-        page.getByRole('tabpanel', { name: 'Monthly bills' }).getByText('Total turnover:').first(),
-      shown: { css: '[data-testid="bill-detail"] dd', text: /\d/ },
-    },
-    {
-      name: 'Bill orders to first order',
-      tap: button('Orders in this bill'),
-      shown: { css: '[data-testid="bill-order-card"]' },
-      thenBack: 2,
-    },
+    VIEW_BILLS,
+    MONTH_CARD,
+    { ...BILL_ORDERS, thenBack: 2 },
     { name: 'Annual tab to first year', tap: tab('Annual bills'), shown: inShownTab(/Amount withdrawn:/) },
     {
       name: 'Year card to its detail',

@@ -1,5 +1,6 @@
 // One cold run of one build: a fresh browser context at the phone viewport with 4x CPU throttling, from the
-// splash through the sign-in and every journey to the long order list scrolled to its end.
+// splash through the sign-in and every journey to, in the runs that measure them, the long lists scrolled to
+// their ends.
 import type { Browser, Page } from 'playwright-core';
 import type { FakeServer } from '../../server/fake_server';
 import type { Build } from './builds';
@@ -9,13 +10,50 @@ import {
   goBack,
   installBench,
   loadedBeforeSignIn as assetsBeforeSignIn,
-  longestTaskToEnd,
   tapToShown,
+  type Shown,
 } from './in_page';
-import { DASHBOARD, JOURNEYS, REAL_FIGURES } from './journeys';
+import { DASHBOARD, JOURNEYS, REAL_FIGURES, TO_BILL_ORDERS } from './journeys';
+import { measureLongList, NO_FIGURES, watchPages, type LongList, type LongListFigures } from './long_list';
 
-/** Orders added to today's for the long list. */
-export const LONG_LIST_ADDED = 230;
+/** Orders added to today's, and the orders the newest month bill is padded to, for the long lists. */
+export const LONG_LIST_ROWS = 2000;
+
+const SCROLLER = '[data-testid="refresh-scroller"]';
+// The footer's state, not the list's text: reading 2 000 rows' text every frame would be a long task itself.
+// A list still drawing rows it has says so (aria-busy): the end is when the last page is drawn too.
+const END: Shown = {
+  css: `${SCROLLER}:not([aria-busy="true"]) [data-testid="load-more-footer"][data-status="noMore"]`,
+};
+
+interface LongListRun {
+  list: LongList;
+  /** Makes the list long and opens it from the dashboard, its first rows shown. */
+  open(page: Page, server: FakeServer): Promise<void>;
+}
+
+// Taps are touches, as on a phone: a mouse left resting over the list would hover row after row as it scrolls.
+export const LONG_LISTS = {
+  orders: {
+    list: { path: 'order/main/listOrderofShop', scroller: SCROLLER, end: END },
+    async open(page, server) {
+      server.addOrders(Number(owner(server).shopId), LONG_LIST_ROWS);
+      const orders = page.getByRole('button', { name: 'Orders', exact: true });
+      await tapToShown(page, () => orders.tap(), { css: '[data-testid="order-card"]' }, 'the long list');
+    },
+  },
+  billOrders: {
+    list: { path: 'sys/finance/getPageBillOderInfo', scroller: SCROLLER, end: END },
+    async open(page, server) {
+      server.padBillOrders(Number(owner(server).shopId), LONG_LIST_ROWS);
+      for (const step of TO_BILL_ORDERS) {
+        await tapToShown(page, () => step.tap(page).tap({ timeout: 5_000 }), step.shown, step.name);
+      }
+    },
+  },
+} satisfies Record<string, LongListRun>;
+
+export type LongListName = keyof typeof LONG_LISTS;
 
 export interface RunFigures {
   splashMs: number;
@@ -25,8 +63,8 @@ export interface RunFigures {
   signInMs: number;
   /** Per step name; NaN where the build has no such page or it did not show. */
   taps: Record<string, number>;
-  longestTaskMs: number;
-  longTasks: number;
+  /** NaN figures in a run that does not measure them or where the list did not get through. */
+  lists: Record<LongListName, LongListFigures>;
   /** Paths of the scripts and styles loaded before the sign-in page. */
   loadedBeforeSignIn: string[];
 }
@@ -42,7 +80,7 @@ async function coldPage(browser: Browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 function owner(server: FakeServer) {
@@ -70,9 +108,14 @@ async function signInAtOnce(browser: Browser, server: FakeServer, build: Build):
   }
 }
 
-export async function measureRun(browser: Browser, server: FakeServer, build: Build): Promise<RunFigures> {
+export async function measureRun(
+  browser: Browser,
+  server: FakeServer,
+  build: Build,
+  longLists: boolean,
+): Promise<RunFigures> {
   const signInAtOnceMs = await signInAtOnce(browser, server, build);
-  const { context, page } = await coldPage(browser);
+  const { context, page, cdp } = await coldPage(browser);
   try {
     await installBench(page);
     await page.goto(`${build.origin}/`);
@@ -106,29 +149,27 @@ export async function measureRun(browser: Browser, server: FakeServer, build: Bu
       await backTo(page, DASHBOARD);
     }
 
-    server.addOrders(Number(owner(server).shopId), LONG_LIST_ADDED);
-    // A touch, as on a phone: a mouse left resting over the list would hover row after row as it scrolls.
-    await tapToShown(
-      page,
-      () => page.getByRole('button', { name: 'Orders', exact: true }).tap(),
-      { css: '[data-testid="order-card"]' },
-      'the long list',
-    );
-    const scroller = '[data-testid="refresh-scroller"]';
-    // The footer's state, not the list's text: reading 230 rows' text every frame would be a long task itself.
-    // A list still drawing rows it has says so (aria-busy): the end is when the last page is drawn too.
-    const long = await longestTaskToEnd(page, scroller, {
-      css: `${scroller}:not([aria-busy="true"]) [data-testid="load-more-footer"][data-status="noMore"]`,
-    });
-    return {
-      splashMs,
-      signInAtOnceMs,
-      signInMs,
-      taps,
-      longestTaskMs: long.longestMs,
-      longTasks: long.count,
-      loadedBeforeSignIn,
-    };
+    const lists = { orders: NO_FIGURES, billOrders: NO_FIGURES };
+    for (const [name, run] of longLists ? Object.entries(LONG_LISTS) : []) {
+      const pages = watchPages(page, run.list);
+      try {
+        await run.open(page, server);
+        lists[name as LongListName] = await measureLongList(page, cdp, run.list, pages.answered);
+      } catch (error) {
+        // A build without this list (or a list that did not get through) is n/a; the run goes on.
+        const why = error instanceof Error ? error.message : 'unknown';
+        console.log(`long list ${name} of ${build.label}: ${why}`);
+      } finally {
+        pages.stop();
+      }
+      try {
+        await backTo(page, DASHBOARD);
+      } catch {
+        console.log(`long lists of ${build.label}: the dashboard is not reached after the ${name} list`);
+        break;
+      }
+    }
+    return { splashMs, signInAtOnceMs, signInMs, taps, lists, loadedBeforeSignIn };
   } finally {
     await context.close();
   }

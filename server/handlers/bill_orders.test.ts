@@ -150,3 +150,68 @@ describe('deleting bill orders', () => {
     expect(await remove([id], billNo)).toMatchObject({ status: 'fail', code: '404' });
   });
 });
+
+describe('a bill padded for a long list', () => {
+  const TOTAL = 2000;
+  const control = (what: string, body: unknown) =>
+    fetch(`${fx.server.url}__control/${what}`, { method: 'POST', body: JSON.stringify(body) });
+  const cents = (v: unknown) => Math.round(Number(v) * 100);
+  const sum = (list: Row[], key: string) => list.reduce((a, r) => a + cents(r[key]), 0);
+  /** Every row, page by page as the app asks for them, to the first short page. */
+  async function paged(page: (n: number) => Promise<Row[]>): Promise<Row[]> {
+    const all: Row[] = [];
+    for (let n = 1; ; n++) {
+      const rows = await page(n);
+      all.push(...rows);
+      if (rows.length < 100) return all;
+    }
+  }
+  const billRows = () => paged(async (n) => (await orders(`currentPage=${n}`)).records as Row[]);
+  const listedOrders = () =>
+    paged(async (n) => {
+      const query = `dineWay=0&salesWayId=0&status=&queryStr=&startDate=&endDate=&currentPage=${n}&size=100`;
+      return (await post(fx.server, fx.owner, 'order/main/listOrderofShop', query)).json.datas as Row[];
+    });
+
+  it('pages to the end through its orders, each of its own, in the month so far, the totals following', async () => {
+    const [before, yearBefore] = [await bill(), await year()];
+    expect((await control('bill-orders', { shopId: 1, total: TOTAL })).status).toBe(200);
+    expect((await orders('')).total).toBe(String(TOTAL));
+    const all = await billRows();
+    expect(all).toHaveLength(TOTAL);
+    expect(new Set(all.map((r) => r.orderId)).size).toBe(TOTAL);
+    expect(new Set(all.map((r) => r.orderNo)).size).toBe(TOTAL);
+    const times = all.map((r) => r.orderingTime as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(Math.min(...times)).toBeGreaterThanOrEqual(before.billStartDate as number);
+    expect(Math.max(...times)).toBeLessThanOrEqual(NOW);
+
+    const after = await bill();
+    const valid = all.filter((r) => r.isDelete === 1);
+    const card = valid.filter((r) => r.payWay === 1);
+    expect(after.monthlyOrderVolume).toBe(valid.length);
+    expect(cents(after.monthlyTotalTurnover)).toBe(sum(valid, 'amount'));
+    expect(cents(after.cardMonthlyTotalTurnover)).toBe(sum(card, 'amount'));
+    expect(cents(after.monthlyOrderServiceFee)).toBe(sum(valid, 'orderServiceFee'));
+    expect((await year()).yearOrderVolume).toBe((yearBefore.yearOrderVolume as number) + TOTAL - 28);
+
+    fx.server.reset();
+    fx.owner = await signIn(fx.server, 'owner', 'owner123');
+    expect(await bill()).toEqual(before);
+  });
+
+  it("gives the padded bill's rows and the orders added today numbers no other order has", async () => {
+    const known = new Set([...(await billRows()), ...(await listedOrders())].map((r) => r.orderId));
+    expect((await control('bill-orders', { shopId: 1, total: TOTAL })).status).toBe(200);
+    expect((await control('orders', { shopId: 1, count: 2000 })).status).toBe(200);
+    const all = [...(await billRows()), ...(await listedOrders())];
+    const idsOf = new Map<unknown, Set<unknown>>();
+    for (const r of all) idsOf.set(r.orderNo, (idsOf.get(r.orderNo) ?? new Set()).add(r.orderId));
+    const fresh = all.filter((r) => !known.has(r.orderId));
+    expect(fresh).toHaveLength(TOTAL - 28 + 2000);
+    expect(new Set(fresh.map((r) => r.orderId)).size).toBe(fresh.length);
+    // the padded rows reach today, so both controls number orders of the same day
+    expect(fresh.filter((r) => String(r.orderNo).startsWith('GL20250412')).length).toBeGreaterThan(2000);
+    for (const r of fresh) expect([...idsOf.get(r.orderNo)!], String(r.orderNo)).toEqual([r.orderId]);
+  });
+});
