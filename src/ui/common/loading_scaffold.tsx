@@ -66,7 +66,8 @@ export function LoadingScaffold({
           transition: shown && fadeSeconds > 0 ? `opacity ${fadeSeconds}s linear` : 'none',
         }}
       >
-        <ProgressView />
+        {/* Only while shown: a hidden spinner's animation still runs, on the main thread, frame after frame. */}
+        {shown && <ProgressView />}
       </Box>
     </Box>
   );
