@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { useBloc } from '../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../blocs/shop_bloc';
+import { takeEarlyFigures } from '../blocs/early_figures';
 import { SpHelper } from '../common/sp_helper';
 import { AppSettings, type UserProfile } from '../models/app_models';
 import type { ShopInfo } from '../models/shop_models';
@@ -54,7 +55,9 @@ export function HomePage() {
       // The dashboard's own bloc, only for today's open state; it lives as long as the dashboard.
       const shopBloc = new ShopBloc();
       const jobs = new DashboardJobs({
-        statisticsByDate: (start, end) => app.statisticsByDate(start, end),
+        // The first run takes the figures the sign-in asked for, if they are today's.
+        statisticsByDate: (start, end) =>
+          takeEarlyFigures(ApplicationBloc.profile?.userId, start, end) ?? app.statisticsByDate(start, end),
         shopBloc,
         readAppIdentity: getAppInfo,
         startUpdateCheck: (identity) => startUpdateCheck(identity, route),
