@@ -27,7 +27,10 @@ import { chooseOpenState, OpenStateStore, type OpenState } from './home/open_sta
 import { signOut } from './home/sign_out';
 import { startUpdateCheck } from './home/update_check';
 import { logFailure } from '../utils/log_failure';
-import { afterNextPaint } from '../utils/after_paint';
+import { afterNextPaint, nextPaint } from '../utils/after_paint';
+
+// A page in the background paints no frame: yesterday's figures do not wait longer than this for one.
+const TODAY_PAINT_WAIT_MS = 100;
 
 const languageOf = (settings: AppSettings) => settings.localInfo ?? 'en-US';
 
@@ -63,6 +66,7 @@ export function HomePage() {
         startUpdateCheck: (identity) => startUpdateCheck(identity, route),
         // At once, not in a later task: the next frame then shows the figures.
         onBusinessData: (value) => flushSync(() => setDays(value)),
+        todayShown: () => nextPaint(TODAY_PAINT_WAIT_MS),
         onBusinessDataFailed: () => void Helper.showCustomToast(tr('error_network')),
         onOpenState: (value) => openState.set(value),
       });
