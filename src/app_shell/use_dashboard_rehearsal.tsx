@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterNextPaint } from '../utils/after_paint';
 import { HttpUtil } from '../utils/http_util';
+import { warmUpAnswerParsing } from '../utils/parser_warm_up';
 import { preloadDashboard } from './preload';
 import { logFailure } from '../utils/log_failure';
 
@@ -37,6 +38,8 @@ export function useDashboardRehearsal(delayMs: number): ReactNode {
     };
   }, [delayMs]);
   const onDone = useCallback(() => startTransition(() => setStage('done')), []);
+  // After the rehearsal, which it must not hold back.
+  useEffect(() => (stage === 'done' ? warmUpAnswerParsing() : undefined), [stage]);
   if (stage === undefined || stage === 'done') return null;
   const Stage = stage;
   return <Stage onDone={onDone} />;

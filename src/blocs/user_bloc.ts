@@ -5,6 +5,7 @@ import { HttpUtil } from '../utils/http_util';
 import { ApplicationBloc } from './application_bloc';
 import { BehaviorStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
+import { askTodayFiguresEarly } from './early_figures';
 import { isAcceptedProfile } from './sign_in_rule';
 import { logFailure } from '../utils/log_failure';
 
@@ -46,6 +47,8 @@ export class UserBloc extends BlocBase {
     // A refused profile is dropped here, so its token is neither stored nor replayed on the stream.
     if (!isAcceptedProfile(profile)) return undefined;
     ApplicationBloc.saveProfile(profile);
+    // After the shop's request, which the figures' currency waits for.
+    askTodayFiguresEarly(profile.userId);
     return profile;
   }
 

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { useBloc } from '../bloc_view/bloc_provider_view';
 import { ShopBloc } from '../blocs/shop_bloc';
+import { takeEarlyFigures } from '../blocs/early_figures';
 import { SpHelper } from '../common/sp_helper';
 import { AppSettings, type UserProfile } from '../models/app_models';
 import type { ShopInfo } from '../models/shop_models';
@@ -26,7 +27,10 @@ import { chooseOpenState, OpenStateStore, type OpenState } from './home/open_sta
 import { signOut } from './home/sign_out';
 import { startUpdateCheck } from './home/update_check';
 import { logFailure } from '../utils/log_failure';
-import { afterNextPaint } from '../utils/after_paint';
+import { afterNextPaint, nextPaint } from '../utils/after_paint';
+
+// A page in the background paints no frame: yesterday's figures do not wait longer than this for one.
+const TODAY_PAINT_WAIT_MS = 100;
 
 const languageOf = (settings: AppSettings) => settings.localInfo ?? 'en-US';
 
@@ -54,12 +58,15 @@ export function HomePage() {
       // The dashboard's own bloc, only for today's open state; it lives as long as the dashboard.
       const shopBloc = new ShopBloc();
       const jobs = new DashboardJobs({
-        statisticsByDate: (start, end) => app.statisticsByDate(start, end),
+        // The first run takes the figures the sign-in asked for, if they are today's.
+        statisticsByDate: (start, end) =>
+          takeEarlyFigures(ApplicationBloc.profile?.userId, start, end) ?? app.statisticsByDate(start, end),
         shopBloc,
         readAppIdentity: getAppInfo,
         startUpdateCheck: (identity) => startUpdateCheck(identity, route),
         // At once, not in a later task: the next frame then shows the figures.
         onBusinessData: (value) => flushSync(() => setDays(value)),
+        todayShown: () => nextPaint(TODAY_PAINT_WAIT_MS),
         onBusinessDataFailed: () => void Helper.showCustomToast(tr('error_network')),
         onOpenState: (value) => openState.set(value),
       });

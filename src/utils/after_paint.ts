@@ -13,3 +13,20 @@ export function afterNextPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Settles once the next frame has been painted, or after `maxWaitMs` when no frame comes (a hidden page
+ * paints none).
+ */
+export function nextPaint(maxWaitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const cancel = afterNextPaint(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+    const timer = setTimeout(() => {
+      cancel();
+      resolve();
+    }, maxWaitMs);
+  });
+}

@@ -177,13 +177,22 @@ export function HttpUtil(): HttpClient {
 }
 
 /**
- * Builds the shared client and signs once, for nothing: called while the sign-in page waits for the owner,
- * so that the requests after the tap do not pay for compiling the client and the hashing.
+ * Builds the shared client, signs once and goes through a request once, for nothing: called while the
+ * sign-in page waits for the owner, so that the requests after the tap do not pay for compiling that code.
  */
 HttpUtil.warmUp = (): void => {
   HttpUtil();
   signature(0n, '', '0', '');
+  v1();
+  // Through axios's own steps to an adapter that sends nothing: a client of its own, so that no hook logs it.
+  axios
+    .create(clientDefaults(HttpUtil.getDefOptions()))
+    .get('warm-up', { params: { category: 4 }, adapter: nowhere })
+    .catch(logFailure('request warm-up'));
 };
+
+const nowhere = (config: InternalAxiosRequestConfig) =>
+  Promise.resolve({ data: '', status: 204, statusText: '', headers: {}, config });
 
 /** The request language ("Accept-Language"); the display date formats read it too. */
 HttpUtil.language = 'zh' as 'zh' | 'en';

@@ -106,6 +106,29 @@ describe('the business figures', () => {
     expect(deps.shopBloc.getShopOpenTime).toHaveBeenCalledTimes(1);
   });
 
+  it("asks for yesterday only once today's figures are shown, and not at all when stopped meanwhile", async () => {
+    let shownNow: () => void = () => {};
+    const withPaint = new DashboardJobs({
+      ...deps,
+      todayShown: () => new Promise<void>((resolve) => (shownNow = resolve)),
+    } as never);
+    withPaint.start();
+    await answer(day('12.0', 3));
+    expect(shown(published.at(-1)!)).toEqual(['12.0/3', '?']);
+    expect(pending).toHaveLength(0);
+    shownNow();
+    await flush();
+    expect(pending.map((p) => p.day)).toEqual(['2025-10-25']);
+
+    await answer([]);
+    withPaint.restartBusinessData();
+    await answer(day('30.5', 4));
+    withPaint.stop();
+    shownNow();
+    await flush();
+    expect(pending).toHaveLength(0);
+  });
+
   it('runs again 15 minutes after each complete run', async () => {
     jobs.start();
     await completeRun();

@@ -28,6 +28,8 @@ export interface DashboardJobsDeps {
   startUpdateCheck(identity: AppIdentity): void;
   /** Index 0 today, 1 yesterday; a day whose figures are not known (yet) is absent. */
   onBusinessData(days: (BusinessData | undefined)[]): void;
+  /** Settles once today's figures are on screen; yesterday's request waits for it. Absent: no wait. */
+  todayShown?(): Promise<void>;
   /** The latest run failed: the figures keep what was known of both days. */
   onBusinessDataFailed(): void;
   onOpenState(isOpen: number): void;
@@ -104,6 +106,9 @@ export class DashboardJobs {
       if (!current()) return;
       this.known.set(Helper.formatComDate(now), dayOf(today));
       this.showDays(now, yesterday);
+      // Yesterday's answer would otherwise be handled before the frame that shows today's figures.
+      await this.deps.todayShown?.();
+      if (!current()) return;
       const before = await this.deps.statisticsByDate(yesterday, yesterday);
       if (!current()) return;
       this.known.set(Helper.formatComDate(yesterday), dayOf(before));
