@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { createHash } from 'node:crypto';
 import { jsonText } from './answers';
+import { controlRoute } from './control_route';
 
 export type UpdateKind = 'none' | 'update' | 'force';
 
@@ -191,17 +192,8 @@ export function registerAppUpdate(app: FastifyInstance, update: AppUpdate): void
       .catch(() => res.destroy());
   });
 
-  app.post('/__control/update', async (req, reply) => {
-    const headers = { 'content-type': 'application/json; charset=utf-8' };
-    try {
-      update.set(JSON.parse(typeof req.body === 'string' ? req.body : '') as Partial<UpdateScenario>);
-    } catch (error) {
-      const msg = error instanceof Error ? error.message : 'bad scenario';
-      return reply
-        .code(400)
-        .headers(headers)
-        .send(jsonText({ status: 'fail', msg }));
-    }
-    return reply.headers(headers).send(jsonText({ status: 'success', md5: update.digest }));
+  controlRoute(app, '/__control/update', (body) => {
+    update.set(body as Partial<UpdateScenario>);
+    return { md5: update.digest };
   });
 }

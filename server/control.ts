@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { jsonText } from './answers';
+import { controlRoute } from './control_route';
 import type { FakeServer, Injection } from './fake_server';
 
 // Per request; the running numbers of a day grow past three digits as needed.
@@ -13,45 +14,27 @@ export const MAX_BILL_ORDERS = 5000;
  */
 export function registerControl(app: FastifyInstance, server: FakeServer): void {
   const answer = { 'content-type': 'application/json; charset=utf-8' };
-  app.post('/__control/inject', async (req, reply) => {
-    try {
-      const rule = JSON.parse(typeof req.body === 'string' ? req.body : '') as Record<string, unknown>;
-      // JSON has no Infinity: "Infinity" or null stand for "always".
-      if (rule && (rule.times === 'Infinity' || rule.times === null)) rule.times = Infinity;
-      server.inject(rule as unknown as Injection);
-    } catch (error) {
-      const msg = error instanceof Error ? error.message : 'bad injection';
-      return reply
-        .code(400)
-        .headers(answer)
-        .send(jsonText({ status: 'fail', msg }));
-    }
-    return reply.headers(answer).send(jsonText({ status: 'success' }));
+  controlRoute(app, '/__control/inject', (body) => {
+    const rule = body as Record<string, unknown>;
+    // JSON has no Infinity: "Infinity" or null stand for "always".
+    if (rule && (rule.times === 'Infinity' || rule.times === null)) rule.times = Infinity;
+    server.inject(rule as unknown as Injection);
   });
   app.post('/__control/reset', async (_req, reply) => {
     server.reset();
     return reply.headers(answer).send(jsonText({ status: 'success' }));
   });
-  // Both long-list controls take a shop and a count; a bad one is answered 400 with the reason.
+  // Both long-list controls take a shop and a count.
   const longList = (path: string, key: string, max: number, act: (shopId: number, n: number) => void) =>
-    app.post(path, async (req, reply) => {
-      try {
-        const body = JSON.parse(typeof req.body === 'string' ? req.body : '') as Record<string, unknown>;
-        const shopId = body?.shopId;
-        const n = body?.[key];
-        if (!Number.isSafeInteger(shopId)) throw new Error('"shopId" must be an integer');
-        if (!Number.isInteger(n) || (n as number) < 1 || (n as number) > max) {
-          throw new Error(`"${key}" must be an integer from 1 to ${max}`);
-        }
-        act(shopId as number, n as number);
-      } catch (error) {
-        const msg = error instanceof Error ? error.message : 'bad long-list request';
-        return reply
-          .code(400)
-          .headers(answer)
-          .send(jsonText({ status: 'fail', msg }));
+    controlRoute(app, path, (body) => {
+      const fields = body as Record<string, unknown> | null;
+      const shopId = fields?.shopId;
+      const n = fields?.[key];
+      if (!Number.isSafeInteger(shopId)) throw new Error('"shopId" must be an integer');
+      if (!Number.isInteger(n) || (n as number) < 1 || (n as number) > max) {
+        throw new Error(`"${key}" must be an integer from 1 to ${max}`);
       }
-      return reply.headers(answer).send(jsonText({ status: 'success' }));
+      act(shopId as number, n as number);
     });
   longList('/__control/orders', 'count', MAX_ADDED_ORDERS, (shopId, n) => server.addOrders(shopId, n));
   longList('/__control/bill-orders', 'total', MAX_BILL_ORDERS, (shopId, n) =>
