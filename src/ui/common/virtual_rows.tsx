@@ -88,8 +88,12 @@ export function VirtualRows({ scroller, controller, count, build }: VirtualRowsP
     getScrollElement: () => scroller.current,
     estimateSize: heights.estimate,
     measureElement: (element, entry, instance) => {
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
       const size = measureElement(element, entry, instance);
-      heights.record(instance.options.getItemKey(instance.indexFromElement(element)), size);
+      // A hidden list's rows measure nothing: they keep their sizes, or the offset it is shown again at
+      // would be moved by their sizes coming back.
+      if (instance.scrollElement?.clientHeight === 0) return instance.itemSizeCache.get(key) ?? size;
+      heights.record(key, size);
       return size;
     },
     overscan: OVERSCAN,
