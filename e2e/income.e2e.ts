@@ -7,6 +7,7 @@ import { businessDayAt, calendarDay } from './harness/clock';
 import { audit } from './harness/audit';
 import { scrolledTo, settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
+import { switchLanguage } from './harness/language';
 
 // The fixture orders are moved so that their reference day is today: today has 6 orders, the days -13 to
 // -7 have 23.
@@ -234,11 +235,7 @@ describe('the income statistics', () => {
   });
 
   it('show the page in Chinese', async () => {
-    await button('English').click();
-    await page().getByRole('menuitemradio', { name: '简体中文', exact: true }).click();
-    await page()
-      .getByRole('heading', { name: /^首页 / })
-      .waitFor();
+    await switchLanguage(page(), 'zh');
     await openFrom(() => button('订单统计').click(), '订单统计');
     await figuresShown(await figuresOf(statsRequests()[0]));
     await shootPage('income_amounts_zh', true);
@@ -250,7 +247,6 @@ describe('the income statistics', () => {
     await page()
       .getByRole('heading', { name: /^首页 / })
       .waitFor();
-    await button('简体中文').click();
-    await page().getByRole('menuitemradio', { name: 'English', exact: true }).click();
+    await switchLanguage(page(), 'en');
   });
 });

@@ -8,6 +8,7 @@ import { calendarDay } from './harness/clock';
 import { restsOn as pagerRestsOn, swipe as swipeAcross } from './harness/pager';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
+import { switchLanguage } from './harness/language';
 
 let app: AppSession;
 let cdp: CDPSession;
@@ -358,11 +359,7 @@ describe('the opening hours', () => {
   });
 
   it('shows a day in Chinese', async () => {
-    await page().getByRole('button', { name: 'English' }).click();
-    await page().getByRole('menuitemradio', { name: '简体中文' }).click();
-    await page()
-      .getByRole('heading', { name: /^首页 / })
-      .waitFor();
+    await switchLanguage(page(), 'zh');
     await settled(page());
     await page().getByRole('button', { name: '营业时间', exact: true }).click();
     await heading('营业时间').waitFor({ timeout: 10_000 });

@@ -4,6 +4,7 @@ import { shopClock } from '../server/local_time';
 import { calendarDay, wallTime } from './harness/clock';
 import { settled } from './harness/settle';
 import { signedInSuite } from './harness/suite';
+import { switchLanguage } from './harness/language';
 
 // The hours open on today: on a Sunday the selected tab is the strip's last, beyond its first view.
 const now = Date.now();
@@ -104,11 +105,7 @@ describe('the opening hours on a Sunday', () => {
   it('open on Sunday in Chinese too', async () => {
     // The last save's toast has gone.
     await page().locator('[data-native-toast]').waitFor({ state: 'detached', timeout: 10_000 });
-    await page().getByRole('button', { name: 'English' }).click();
-    await page().getByRole('menuitemradio', { name: '简体中文' }).click();
-    await page()
-      .getByRole('heading', { name: /^首页 / })
-      .waitFor();
+    await switchLanguage(page(), 'zh');
     await settled(page());
     await openHours('营业时间', '电话 1');
     expect(await heading('营业时间').isVisible()).toBe(true);

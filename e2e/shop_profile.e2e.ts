@@ -10,6 +10,7 @@ import { audit } from './harness/audit';
 import { restsOn as pagerRestsOn, swipe as swipeAcross } from './harness/pager';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
+import { switchLanguage } from './harness/language';
 
 let app: AppSession;
 let cdp: CDPSession;
@@ -315,11 +316,7 @@ describe('the shop profile', () => {
   });
 
   it('shows both tabs in Chinese', async () => {
-    await page().getByRole('button', { name: 'English' }).click();
-    await page().getByRole('menuitemradio', { name: '简体中文' }).click();
-    await page()
-      .getByRole('heading', { name: /^首页 / })
-      .waitFor();
+    await switchLanguage(page(), 'zh');
     await settled(page());
     await page().getByText(shopName, { exact: true }).click();
     await heading('店铺信息').waitFor({ timeout: 10_000 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
 import { settled } from './harness/settle';
+import { switchLanguage } from './harness/language';
 
 let app: AppSession;
 
@@ -167,9 +168,7 @@ describe('signing in', () => {
   });
 
   it('shows the sign-in page in Chinese after the language is switched on the dashboard', async () => {
-    await app.page.getByRole('button', { name: 'English' }).click();
-    await app.page.getByRole('menuitemradio', { name: '简体中文' }).click();
-    await app.page.getByRole('heading', { name: '首页' }).waitFor();
+    await switchLanguage(app.page, 'zh');
     // The sign-out button, the last of the app bar.
     await app.page.getByRole('banner').getByRole('button').last().click();
     await app.page.getByRole('button', { name: '确定' }).click();

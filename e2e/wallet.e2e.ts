@@ -3,6 +3,7 @@ import { launchApp, type AppSession } from './harness/app';
 import { audit } from './harness/audit';
 import { settled } from './harness/settle';
 import { signIn } from './harness/sign_in';
+import { switchLanguage } from './harness/language';
 
 // Shop 1 starts with a balance of 786.79 and withdrawals of every state.
 const BALANCE = 'sys/finance/countBalance';
@@ -188,8 +189,7 @@ describe('wallet in Chinese', () => {
     try {
       await zh.open();
       await signIn(zh);
-      await zh.page.getByRole('button', { name: 'English', exact: true }).click();
-      await zh.page.getByRole('menuitemradio', { name: '简体中文', exact: true }).click();
+      await switchLanguage(zh.page, 'zh');
       await zh.page.getByRole('button', { name: '财务', exact: true }).click();
       await zh.page.getByRole('heading', { name: '财务' }).waitFor();
       await poll(() => zh.page.getByTestId('balance').textContent()).toBe('786.79');

@@ -9,6 +9,7 @@ import { renderPage } from '../../testing/render_page';
 import { BillOrdersPage } from '../income/bill_orders_page';
 import { MonthBillPage } from '../income/month_bill_page';
 import { WithdrawalListPage } from '../wallet/withdrawal_list_page';
+import { listAtEnd } from '../../testing/list_at_end';
 
 // Every paged finance list on a real income bloc, with a page answered "records": null: a failed load, never
 // a cover or a footer spinner that stays up.
@@ -76,9 +77,7 @@ function open(list: PagedList) {
 
 /** Scrolls the list to its end until page `n` has been fx.asked for: the footer waits a moment after a page. */
 async function scrollUntilAsked(path: string, n: number) {
-  const scroller = screen.getByTestId('refresh-scroller');
-  Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
-  Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
+  const scroller = listAtEnd();
   await waitFor(
     () => {
       fireEvent.scroll(scroller);

@@ -7,6 +7,7 @@ import { ShopInfo } from '../../models/shop_models';
 import { cannedPosts, type AskedPost } from '../../testing/canned_posts';
 import { cleanupPage, renderPage } from '../../testing/render_page';
 import { BillIndexPage } from './bill_index_page';
+import { listAtEnd } from '../../testing/list_at_end';
 
 // The bills screen on a real income bloc; only the answers of the finance endpoints are canned.
 
@@ -69,9 +70,7 @@ const covered = () => screen.queryByTestId('refresh-loading-cover') !== null;
 
 /** The month list's scroller stands at its end, as a list shorter than its box does. */
 function standAtEnd(): void {
-  const scroller = screen.getByTestId('refresh-scroller');
-  Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
-  Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
+  const scroller = listAtEnd();
   fireEvent.scroll(scroller);
 }
 

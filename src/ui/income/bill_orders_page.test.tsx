@@ -7,6 +7,7 @@ import { withCannedIncomeBloc } from '../../testing/canned_income_bloc';
 import { renderPage } from '../../testing/render_page';
 import type { BillOrderCardProps } from './bill_order_card';
 import { BillOrdersPage } from './bill_orders_page';
+import { listAtEnd } from '../../testing/list_at_end';
 
 // The bill orders page on a real income bloc; only the answers of the finance endpoints are canned.
 
@@ -81,9 +82,7 @@ const covered = () => screen.queryByTestId('refresh-loading-cover') !== null;
 
 /** Scrolls the list to its end until `count` cards show: the footer waits a moment after a page. */
 async function scrollUntilCards(count: number) {
-  const scroller = screen.getByTestId('refresh-scroller');
-  Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
-  Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
+  const scroller = listAtEnd();
   await waitFor(
     () => {
       fireEvent.scroll(scroller);

@@ -7,6 +7,7 @@ import { cannedPosts, type CannedAnswer } from '../../testing/canned_posts';
 import { cleanupPage, renderPage } from '../../testing/render_page';
 import { COMPLETE_DELAY_MS } from '../common/use_end_reached';
 import { MonthBillPage } from './month_bill_page';
+import { listAtEnd } from '../../testing/list_at_end';
 
 // The month list's first page on a real income bloc, with the list standing at its end throughout: the
 // first page's outcome alone decides whether another page is asked for.
@@ -37,9 +38,7 @@ const bills = (total: number, count: number) =>
 /** Opens the tab with its list at its end, as a page too short to fill the screen stands. */
 function openAtEnd() {
   renderPage(<MonthBillPage />, { bloc, blocType: IncomeBloc, navigator: true, modals: true, toasts: true });
-  const scroller = screen.getByTestId('refresh-scroller');
-  Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
-  Object.defineProperty(scroller, 'scrollHeight', { value: 600, configurable: true });
+  const scroller = listAtEnd();
   return scroller;
 }
 
