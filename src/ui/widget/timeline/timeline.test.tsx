@@ -73,6 +73,33 @@ describe('Timeline', () => {
   );
 });
 
+describe('Timeline icons', () => {
+  // Side entries draw the icon at 24 whatever its own size or the timeline's icon size (which sets the cell
+  // and the gaps); a centre entry keeps the icon's own size.
+  it.each([
+    ['Left', TimelinePosition.Left, 8, 1, 24],
+    ['Left', TimelinePosition.Left, 16, undefined, 24],
+    ['Right', TimelinePosition.Right, 30, 40, 24],
+    ['Center', TimelinePosition.Center, 8, 10, 10],
+    ['Center', TimelinePosition.Center, 8, undefined, 24],
+  ])('a %s timeline of icon size %i shows an icon of size %s at %i', (_, position, iconSize, size, shown) => {
+    render(
+      Timeline.builder({
+        itemCount: 1,
+        position,
+        iconSize,
+        itemBuilder: () =>
+          new TimelineModel({
+            icon: { glyph: FiberManualRecordIcon, size, semanticLabel: 'dot' },
+            child: 'x',
+          }),
+      }),
+    );
+    const icon = screen.getByRole('img', { name: 'dot' });
+    expect([icon.style.width, icon.style.height]).toEqual([`${shown}px`, `${shown}px`]);
+  });
+});
+
 describe('Timeline renders', () => {
   const ICON = { glyph: FiberManualRecordIcon };
   const rendered: string[] = [];
