@@ -61,6 +61,8 @@ export class IncomeBloc extends BlocBase {
   private _billOrderQuery: BillOrderQuery | undefined;
   /** Counts the loads of one month bill; the latest is the one `monthBillItemStream` shows. */
   private _billLoads = 0;
+  /** Counts the loads of the year bills; the latest is the one `yearBillListStream` shows. */
+  private _yearLoads = 0;
   /** The bill of the latest `getBillInfo`: the detail that is open. */
   private _detailBillNo: string | undefined;
 
@@ -166,9 +168,18 @@ export class IncomeBloc extends BlocBase {
     );
   }
 
-  /** The signed-in shop's year bills onto `yearBillListStream`. */
+  /**
+   * The signed-in shop's year bills onto `yearBillListStream`. Only the latest load's outcome is published:
+   * one asked before a bill changed may answer after the one asked since.
+   */
   getBillYear(): Promise<void> {
-    return this.wrapWaitFunc(() => this._getBillYear(), this._yearBillListSubject).catch(() => undefined);
+    const load = ++this._yearLoads;
+    return this.wrapWaitFunc(
+      () => this._getBillYear(),
+      this._yearBillListSubject,
+      undefined,
+      () => load === this._yearLoads,
+    ).catch(() => undefined);
   }
 
   /**
