@@ -240,6 +240,21 @@ describe('year bills and one month bill', () => {
     expect(seen.at(-1)).toEqual(outcome);
   });
 
+  it('publishes only the latest load of the year bills, though an earlier one answers later', async () => {
+    const seen = statesOf(bloc.yearBillListStream, (list: readonly { year?: bigint }[]) =>
+      list.map((y) => y.year),
+    );
+    fake.server.inject({
+      path: FinancePath.yearBills,
+      body: '{"status":"success","listObject":[{"year":2025}]}',
+      delayMs: 300,
+    });
+    const early = bloc.getBillYear();
+    answerWith(FinancePath.yearBills, '{"status":"success","listObject":[{"year":2026}]}');
+    await Promise.all([early, bloc.getBillYear()]);
+    expect(seen.at(-1)).toEqual(['NORMAL', [2026n]]);
+  });
+
   it('reports a missing shop as a stream error and asks nothing', async () => {
     ApplicationBloc.shopInfo = undefined;
     const seen = statesOf(bloc.yearBillListStream, () => 'data');

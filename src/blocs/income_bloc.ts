@@ -61,6 +61,10 @@ export class IncomeBloc extends BlocBase {
   private _billOrderQuery: BillOrderQuery | undefined;
   /** Counts the loads of one month bill; the latest is the one `monthBillItemStream` shows. */
   private _billLoads = 0;
+  /** Counts the loads of the year bills; the latest is the one `yearBillListStream` shows. */
+  private _yearLoads = 0;
+  /** The bill of the latest `getBillInfo`: the detail that is open. */
+  private _detailBillNo: string | undefined;
 
   private readonly _monthBills = new PagedQuery<MonthBillQuery, ShopBillInfo>({
     request: (q, page, size) => HttpUtil.post(FinancePath.monthBills, monthBillParams(q, page, size)),
@@ -164,9 +168,18 @@ export class IncomeBloc extends BlocBase {
     );
   }
 
-  /** The signed-in shop's year bills onto `yearBillListStream`. */
+  /**
+   * The signed-in shop's year bills onto `yearBillListStream`. Only the latest load's outcome is published:
+   * one asked before a bill changed may answer after the one asked since.
+   */
   getBillYear(): Promise<void> {
-    return this.wrapWaitFunc(() => this._getBillYear(), this._yearBillListSubject).catch(() => undefined);
+    const load = ++this._yearLoads;
+    return this.wrapWaitFunc(
+      () => this._getBillYear(),
+      this._yearBillListSubject,
+      undefined,
+      () => load === this._yearLoads,
+    ).catch(() => undefined);
   }
 
   /**
@@ -174,15 +187,23 @@ export class IncomeBloc extends BlocBase {
    * a slow answer for a bill asked for earlier never stands in for the one asked for since.
    */
   getBillInfo(billNo: string): Promise<void> {
+    this._detailBillNo = billNo;
     return this.latestBillLoad(() => this._getBillInfo(billNo));
   }
 
   /**
    * Loads a bill again after its orders changed: onto `monthBillItemStream` as `getBillInfo` does, and in
    * place of its row among the kept month bills, whose pages stay as they are (even when a newer bill
-   * load keeps this one off the stream).
+   * load keeps this one off the stream). While another bill's detail is open, only the month row.
    */
   reloadChangedBill(billNo: string): Promise<void> {
+    // A deletion answered after its pages were left: another bill's detail may be open by now.
+    if (this._detailBillNo !== undefined && this._detailBillNo !== billNo) {
+      return this._getBillInfo(billNo).then(
+        (bill) => this.replaceMonthBill(bill),
+        () => undefined,
+      );
+    }
     return this.latestBillLoad(async () => {
       const bill = await this._getBillInfo(billNo);
       this.replaceMonthBill(bill);

@@ -389,6 +389,22 @@ describe('a bill changed on the server', () => {
     ]);
   });
 
+  it("keeps the reload of a bill off another bill's detail opened since, and takes it into its month row", async () => {
+    const lists = record(bloc.monthBillListStream, (rows) => rows.map((b) => String(b.monthlyTotalTurnover)));
+    const items = record(bloc.monthBillItemStream, (m) => [m.state, m.data?.billNo]);
+    answerWith(FinancePath.monthBills, page(2, bills('M', 2)));
+    await bloc.listBillMonth(undefined, undefined, true);
+    answerWith(FinancePath.billInfo, billAnswer('M2', '7.0'));
+    await bloc.getBillInfo('M2');
+    answerWith(FinancePath.billInfo, billAnswer('M1', '90.5'));
+    await bloc.reloadChangedBill('M1');
+    expect(lists.at(-1)?.[0]).toBe('90.5');
+    expect(items).toEqual([
+      [BlocState.LOADING, undefined],
+      [BlocState.NORMAL, 'M2'],
+    ]);
+  });
+
   it.each([
     ['a confirmed deletion', '{"code":"200","msg":"deleted","status":"success"}', 1],
     ['a refusal', '{"code":"1002","msg":"confirmed bill","status":"fail"}', 0],

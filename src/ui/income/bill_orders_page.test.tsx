@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { type CannedAnswer } from '../../testing/canned_posts';
 import { withCannedIncomeBloc } from '../../testing/canned_income_bloc';
-import { renderPage } from '../../testing/render_page';
+import { cleanupPage, renderPage } from '../../testing/render_page';
 import type { BillOrderCardProps } from './bill_order_card';
 import { BillOrdersPage } from './bill_orders_page';
 import { listAtEnd } from '../../testing/list_at_end';
@@ -386,6 +386,22 @@ describe('deletion', () => {
     await waitFor(() => expect(within(card()!).queryByText('Deleted')).not.toBeNull());
     expect(screen.queryByRole('checkbox', { name: 'N2' })).toBeNull();
     expect(fx.bloc.getSelectedOrders()).toEqual([]);
+  });
+
+  it('reloads only the bill, not the list, when the answer comes after the page was left', async () => {
+    answer(ORDERS, page(5, MIXED));
+    open();
+    await shown('N1');
+    fireEvent.click(rowBox('N2'));
+    const held = deferred();
+    answer(DELETE, held.promise);
+    answer(BILL, BILL_ANSWER);
+    await confirmDeletion();
+    cleanupPage();
+    held.resolve(SUCCESS);
+    await waitFor(() => expect(fx.asked.filter((a) => a.path === BILL)).toHaveLength(1));
+    // The bloc's list may belong to another bill's page by now.
+    expect(pagesAsked()).toEqual([1]);
   });
 
   it('runs one deletion at a time: a second press while one runs opens no second dialog', async () => {

@@ -63,6 +63,13 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
   }, [bloc, marksChanged]);
   const [deleting, setDeleting] = useState(false);
   const deletion = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const [hasRows, setHasRows] = useState(false);
   // The bloc's flag, which every refresh clears: the box is never ticked over unmarked rows, nor over an
   // earlier page's rows before this page's own have come.
@@ -142,7 +149,9 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
     const run = async () => {
       try {
         if (await deleteSelectedOrders(bloc, code)) {
-          await Promise.all([getDataList(applied.current), bloc.reloadChangedBill(code)]);
+          // Once the page is left, the bloc's list may be another bill's: only the bill is read again.
+          const list = shown.current ? getDataList(applied.current) : undefined;
+          await Promise.all([list, bloc.reloadChangedBill(code)]);
         }
       } finally {
         deletion.current = false;
