@@ -162,6 +162,22 @@ describe('signing out', () => {
     await expectSignedOut(settings);
   });
 
+  it("keeps the next owner's shop when the first owner's shop answers after the sign-out", async () => {
+    fake.server.inject({ path: 'sys/shop/query', delayMs: 300 });
+    ApplicationBloc.saveProfile(await signIn(fake.server, 0));
+    // The sign-in's load, already on its way, signed as the first owner.
+    const late = ApplicationBloc.getShopInfo(BigInt(owner().shopId));
+    await vi.waitFor(() => expect(fake.server.log.map((e) => e.path)).toContain('sys/shop/query'));
+    bloc.logout();
+    const second = await signIn(fake.server, 1);
+    ApplicationBloc.saveProfile(second);
+    await bloc.externalSaveShopInfo(second.shopId!);
+    await late;
+    expect(ApplicationBloc.shopInfo?.shopId).toBe(second.shopId);
+    await settle();
+    expect(JSON.parse(stores.secure.get('keyshop')!)).toMatchObject({ shopId: Number(second.shopId) });
+  });
+
   it('a 410 answer leaves the same state as logout', async () => {
     const settings = await signedInState();
     fake.server.inject({

@@ -232,7 +232,8 @@ let runningLoad: { shopId: bigint; done: Promise<ShopInfo> } | undefined;
 function loadShop(shopId: bigint): Promise<ShopInfo> {
   if (runningLoad?.shopId === shopId) return runningLoad.done;
   const done = queryShop(shopId).then((info) => {
-    ApplicationBloc.saveShopInfo(info);
+    // Late after a sign-out or an account switch, it is not the signed-in shop's record.
+    if (ApplicationBloc.profile?.shopId === shopId) ApplicationBloc.saveShopInfo(info);
     return info;
   });
   const load = { shopId, done };
