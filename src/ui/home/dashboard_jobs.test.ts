@@ -223,6 +223,17 @@ describe('the business figures', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it("shows none of the previous account's figures after an account switch, whatever its run gets", async () => {
+    jobs.start();
+    await completeRun();
+    jobs.restartBusinessData();
+    expect(shown(published.at(-1)!)).toEqual(['?', '?']);
+    await answer(day('5', 2));
+    expect(shown(published.at(-1)!)).toEqual(['5/2', '?']);
+    await answer(new Error('offline'));
+    expect(shown(published.at(-1)!)).toEqual(['5/2', '?']);
+  });
+
   it('replaces the pending job after an account switch', async () => {
     jobs.start();
     await completeRun();

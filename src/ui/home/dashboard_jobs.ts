@@ -87,10 +87,13 @@ export class DashboardJobs {
     this.checkUpdate().catch(logFailure('update check'));
   }
 
-  /** After an account switch: a fresh 15-minute job and a run at once. */
+  /** After an account switch: a fresh 15-minute job and a run at once; no figure of the previous account. */
   restartBusinessData(): void {
     this.businessJob.cancel();
     this.businessJob = this.newBusinessJob();
+    this.known.clear();
+    const now = new Date();
+    this.showDays(now, dayBefore(now));
     void this.getBusinessData();
   }
 
