@@ -81,6 +81,22 @@ describe('signing in', () => {
     expect(await SpHelper.getUserProfile()).toBeUndefined();
   });
 
+  it('refuses a slow automatic sign-in when another owner has signed in by hand before it answers', async () => {
+    // The splash gave up waiting, and the sign-in page signed the second owner in.
+    fake.server.inject({ path: 'sys/user/login/*', delayMs: 300 });
+    const late = bloc.autoLogin(owner().uid);
+    await vi.waitFor(() => expect(fake.server.log).toHaveLength(1));
+    const second = await signIn(fake.server, 1);
+    ApplicationBloc.saveProfile(second);
+    await expect(late).rejects.toBeInstanceOf(RejectedSignInError);
+    expect(ApplicationBloc.profile).toBe(second);
+    fake.server.clearLog();
+    await bloc.statisticsByDate(new Date(), new Date());
+    expect(fake.server.log[0]?.userId).toBe(Number(second.userId));
+    await settle();
+    expect((await SpHelper.getUserProfile())?.userId).toBe(second.userId);
+  });
+
   it('prints the sign-in lines without any credential', async () => {
     await bloc.autoLogin(owner().uid);
     await vi.waitFor(() => expect(ApplicationBloc.shopInfo).toBeDefined());
@@ -160,6 +176,22 @@ describe('signing out', () => {
     const settings = await signedInState();
     bloc.logout();
     await expectSignedOut(settings);
+  });
+
+  it("keeps the next owner's shop when the first owner's shop answers after the sign-out", async () => {
+    fake.server.inject({ path: 'sys/shop/query', delayMs: 300 });
+    ApplicationBloc.saveProfile(await signIn(fake.server, 0));
+    // The sign-in's load, already on its way, signed as the first owner.
+    const late = ApplicationBloc.getShopInfo(BigInt(owner().shopId));
+    await vi.waitFor(() => expect(fake.server.log.map((e) => e.path)).toContain('sys/shop/query'));
+    bloc.logout();
+    const second = await signIn(fake.server, 1);
+    ApplicationBloc.saveProfile(second);
+    await bloc.externalSaveShopInfo(second.shopId!);
+    await late;
+    expect(ApplicationBloc.shopInfo?.shopId).toBe(second.shopId);
+    await settle();
+    expect(JSON.parse(stores.secure.get('keyshop')!)).toMatchObject({ shopId: Number(second.shopId) });
   });
 
   it('a 410 answer leaves the same state as logout', async () => {

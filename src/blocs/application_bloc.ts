@@ -47,6 +47,8 @@ export class ApplicationBloc extends BlocBase {
   static settings: AppSettings | undefined;
   private static _refrshTokenFunc: PeriodFunction | undefined;
   private static _shopInfo: ShopInfo | undefined;
+  // Every sign-in and sign-out counts: a sign-in answer is taken only if none came after its request.
+  private static _sessionChanges = 0;
   // App-wide and never closed: it lives as long as the app-wide record it reports.
   private static readonly _shopInfoSubject = new BehaviorStream<ShopInfo | undefined>();
 
@@ -82,17 +84,24 @@ export class ApplicationBloc extends BlocBase {
     return this._refreshSubject.stream;
   }
 
-  /** Signs in again, without a password, as the account whose sign-in key is `uid`. */
+  /**
+   * Signs in again, without a password, as the account whose sign-in key is `uid`. An answer that comes
+   * after another sign-in or a sign-out (the splash gave up, the owner signed in by hand) is refused.
+   */
   async autoLogin(uid: string): Promise<void> {
+    const session = ApplicationBloc._sessionChanges;
     const answer = await HttpUtil.get(apiPath`sys/user/login/${uid}/${v1()}`, { category: 1 });
     if (HttpUtil._isDebug) printMasked(`autoLogin ----- ${stringifyJson(answer)}`);
     const profile = UserProfile.fromJson(answer);
-    if (!isAcceptedProfile(profile)) throw new RejectedSignInError();
+    if (!isAcceptedProfile(profile) || session !== ApplicationBloc._sessionChanges) {
+      throw new RejectedSignInError();
+    }
     ApplicationBloc.saveProfile(profile);
   }
 
   /** Makes `profile` the signed-in state; the sign-in page hands it only a profile it accepted. */
   static saveProfile(profile: UserProfile): void {
+    ApplicationBloc._sessionChanges += 1;
     profile.tokenTime = MicroDateTime.now();
     ApplicationBloc.profile = profile;
     // Masking a record costs time the sign-in waits for: release builds leave the lines out.
@@ -181,6 +190,7 @@ export class ApplicationBloc extends BlocBase {
   }
 
   static clearProfile(): void {
+    ApplicationBloc._sessionChanges += 1;
     HttpUtil.setProfile(undefined);
     ApplicationBloc.profile = undefined;
     ApplicationBloc.shopInfo = undefined;
@@ -232,7 +242,8 @@ let runningLoad: { shopId: bigint; done: Promise<ShopInfo> } | undefined;
 function loadShop(shopId: bigint): Promise<ShopInfo> {
   if (runningLoad?.shopId === shopId) return runningLoad.done;
   const done = queryShop(shopId).then((info) => {
-    ApplicationBloc.saveShopInfo(info);
+    // Late after a sign-out or an account switch, it is not the signed-in shop's record.
+    if (ApplicationBloc.profile?.shopId === shopId) ApplicationBloc.saveShopInfo(info);
     return info;
   });
   const load = { shopId, done };

@@ -216,6 +216,15 @@ describe('one order', () => {
     expect(order.orderId).toBe(BigInt(id));
   });
 
+  it('publishes only the order asked for last when an earlier one answers after it', async () => {
+    fake.server.inject({ path: 'order/main/100186', delayMs: 200 });
+    const first = bloc.getOrderById(100186n);
+    await bloc.getOrderById(100185n);
+    await first;
+    const shown = items.filter((i) => i.state === BlocState.NORMAL).map((i) => i.orderNo);
+    expect(shown).toEqual([`GL${dayDigits(Date.now())}004`]);
+  });
+
   it('reads the dishes with the order', async () => {
     const order: OrderInfo = await bloc.getOrderInfoById(100186n);
     expect(order.dishList?.map((d) => d?.dishNameSecondary)).toContain('Yu Xiang Shredded Pork');

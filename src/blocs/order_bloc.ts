@@ -50,6 +50,7 @@ export class OrderBloc extends BlocBase {
   private readonly _orderListSubject = new BehaviorStream<readonly OrderInfo[]>();
   private readonly _itemSubject = new BehaviorStream<BlocModel<OrderInfo>>();
   private readonly _loadingEventSubject = new BehaviorStream<number>();
+  private _itemLoads = 0;
   private readonly _orders = new PagedQuery<OrderQuery, OrderInfo>({
     request: (q, page, size) =>
       HttpUtil.post(
@@ -115,9 +116,18 @@ export class OrderBloc extends BlocBase {
     return OrderInfo.fromJson(await HttpUtil.get(apiPath`order/main/${orderId}`));
   }
 
-  /** Loads one order into `itemStream`; the outcome arrives there only. */
+  /**
+   * Loads one order into `itemStream`; the outcome arrives there only, and only for the load asked for last:
+   * the list's detail pages share the stream.
+   */
   getOrderById(orderId: bigint): Promise<void> {
-    return this.wrapWaitFunc(() => this.getOrderInfoById(orderId), this._itemSubject).catch(() => undefined);
+    const load = ++this._itemLoads;
+    return this.wrapWaitFunc(
+      () => this.getOrderInfoById(orderId),
+      this._itemSubject,
+      undefined,
+      () => load === this._itemLoads,
+    ).catch(() => undefined);
   }
 
   dispose(): void {

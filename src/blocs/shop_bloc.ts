@@ -55,9 +55,17 @@ export class ShopBloc extends BlocBase {
     return answerStatus(answer);
   }
 
-  /** Loads the entries of the calendar day of `date`; the outcome arrives on `shopTimeItemStream`. */
-  getShopOpenTime(date: Date): Promise<void> {
-    return this.wrapWaitFunc(() => this._getShopOpenTime(date), this._shopTimeItemSubject);
+  /**
+   * Loads the entries of the calendar day of `date`; the outcome arrives on `shopTimeItemStream`, unless
+   * `isCurrent` answers false by then.
+   */
+  getShopOpenTime(date: Date, isCurrent?: () => boolean): Promise<void> {
+    return this.wrapWaitFunc(
+      () => this._getShopOpenTime(date),
+      this._shopTimeItemSubject,
+      undefined,
+      isCurrent,
+    );
   }
 
   /**

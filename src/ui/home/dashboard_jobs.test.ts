@@ -223,6 +223,17 @@ describe('the business figures', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it("shows none of the previous account's figures after an account switch, whatever its run gets", async () => {
+    jobs.start();
+    await completeRun();
+    jobs.restartBusinessData();
+    expect(shown(published.at(-1)!)).toEqual(['?', '?']);
+    await answer(day('5', 2));
+    expect(shown(published.at(-1)!)).toEqual(['5/2', '?']);
+    await answer(new Error('offline'));
+    expect(shown(published.at(-1)!)).toEqual(['5/2', '?']);
+  });
+
   it('replaces the pending job after an account switch', async () => {
     jobs.start();
     await completeRun();
@@ -261,6 +272,28 @@ describe('the open state', () => {
     await completeRun();
     openTime.add(model(BlocState.NORMAL, new ObjectResult(entries(2), '', 'success')));
     expect(openStates).toEqual([2]);
+  });
+
+  it("drops a reading that answers after an account switch's run has read its own", async () => {
+    // As the bloc does: an answer is published unless the caller's `isCurrent` says it is stale by then.
+    const readings: ((isOpen: number) => void)[] = [];
+    const reading = (_date: Date, isCurrent: () => boolean = () => true) =>
+      new Promise<void>((resolve) => {
+        readings.push((isOpen) => {
+          if (isCurrent())
+            openTime.add(model(BlocState.NORMAL, new ObjectResult(entries(isOpen), '', 'success')));
+          resolve();
+        });
+      });
+    deps.shopBloc.getShopOpenTime = vi.fn(reading);
+    jobs.start();
+    await completeRun();
+    jobs.restartBusinessData();
+    await completeRun();
+    const [first, second] = readings;
+    second!(1);
+    first!(2);
+    expect(openStates).toEqual([1]);
   });
 });
 

@@ -87,10 +87,13 @@ export class DashboardJobs {
     this.checkUpdate().catch(logFailure('update check'));
   }
 
-  /** After an account switch: a fresh 15-minute job and a run at once. */
+  /** After an account switch: a fresh 15-minute job and a run at once; no figure of the previous account. */
   restartBusinessData(): void {
     this.businessJob.cancel();
     this.businessJob = this.newBusinessJob();
+    this.known.clear();
+    const now = new Date();
+    this.showDays(now, dayBefore(now));
     void this.getBusinessData();
   }
 
@@ -121,7 +124,7 @@ export class DashboardJobs {
       this.deps.onBusinessDataFailed();
       return;
     }
-    this.readOpenState();
+    this.readOpenState(current);
     Helper.delayed(this.businessJob);
   }
 
@@ -144,14 +147,15 @@ export class DashboardJobs {
     return new PeriodFunction(() => this.getBusinessData(), BUSINESS_REFRESH_MS);
   }
 
-  private readOpenState(): void {
+  /** The reading is dropped when a newer run (such as an account switch's) has started by its answer. */
+  private readOpenState(current: () => boolean): void {
     this.openState ??= this.deps.shopBloc.shopTimeItemStream.subscribe((event) => {
       if (this.stopped || event.kind !== 'data') return;
       const result = event.value.data;
       const isOpen = result?.status === 'success' ? result.listObject?.[0]?.isOpen : undefined;
       if (isOpen !== undefined) this.deps.onOpenState(isOpen);
     });
-    this.deps.shopBloc.getShopOpenTime(new Date()).catch(() => undefined);
+    this.deps.shopBloc.getShopOpenTime(new Date(), current).catch(() => undefined);
   }
 
   private async checkUpdate(): Promise<void> {
