@@ -10,6 +10,7 @@ import { ApplicationBloc } from './application_bloc';
 import { BehaviorStream, type EventStream } from './behavior_stream';
 import { isDeletable, markDeletable, selectedOrderIds } from './bill_order_selection';
 import { BlocBase } from './bloc_provider';
+import { LatestLoad } from './latest_load';
 import { fetchIncomeStatistics } from './income_statistics';
 import {
   billOrderParams,
@@ -59,10 +60,10 @@ export class IncomeBloc extends BlocBase {
   private _billsRevision = 0;
   /** The bill and filter of the bill orders' current query. */
   private _billOrderQuery: BillOrderQuery | undefined;
-  /** Counts the loads of one month bill; the latest is the one `monthBillItemStream` shows. */
-  private _billLoads = 0;
-  /** Counts the loads of the year bills; the latest is the one `yearBillListStream` shows. */
-  private _yearLoads = 0;
+  /** The latest load of one month bill is the one `monthBillItemStream` shows. */
+  private readonly _billLoads = new LatestLoad();
+  /** The latest load of the year bills is the one `yearBillListStream` shows. */
+  private readonly _yearLoads = new LatestLoad();
   /** The bill of the latest `getBillInfo`: the detail that is open. */
   private _detailBillNo: string | undefined;
 
@@ -173,12 +174,11 @@ export class IncomeBloc extends BlocBase {
    * one asked before a bill changed may answer after the one asked since.
    */
   getBillYear(): Promise<void> {
-    const load = ++this._yearLoads;
     return this.wrapWaitFunc(
       () => this._getBillYear(),
       this._yearBillListSubject,
       undefined,
-      () => load === this._yearLoads,
+      this._yearLoads.start(),
     ).catch(() => undefined);
   }
 
@@ -212,13 +212,9 @@ export class IncomeBloc extends BlocBase {
   }
 
   private latestBillLoad(loader: () => Promise<ShopBillInfo>): Promise<void> {
-    const load = ++this._billLoads;
-    return this.wrapWaitFunc(
-      loader,
-      this._monthBillItemSubject,
-      undefined,
-      () => load === this._billLoads,
-    ).catch(() => undefined);
+    return this.wrapWaitFunc(loader, this._monthBillItemSubject, undefined, this._billLoads.start()).catch(
+      () => undefined,
+    );
   }
 
   private replaceMonthBill(bill: ShopBillInfo): void {

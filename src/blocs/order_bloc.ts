@@ -6,6 +6,7 @@ import { Helper, LoadEvent } from '../utils/helper';
 import { HttpUtil } from '../utils/http_util';
 import { BehaviorStream, type EventStream } from './behavior_stream';
 import { BlocBase } from './bloc_provider';
+import { LatestLoad } from './latest_load';
 import { COUNT_DATAS_PAGE, PagedQuery } from './paged_query';
 
 /** What the order-state code "0" stands for: the finished orders. */
@@ -50,7 +51,7 @@ export class OrderBloc extends BlocBase {
   private readonly _orderListSubject = new BehaviorStream<readonly OrderInfo[]>();
   private readonly _itemSubject = new BehaviorStream<BlocModel<OrderInfo>>();
   private readonly _loadingEventSubject = new BehaviorStream<number>();
-  private _itemLoads = 0;
+  private readonly _itemLoads = new LatestLoad();
   private readonly _orders = new PagedQuery<OrderQuery, OrderInfo>({
     request: (q, page, size) =>
       HttpUtil.post(
@@ -121,12 +122,11 @@ export class OrderBloc extends BlocBase {
    * the list's detail pages share the stream.
    */
   getOrderById(orderId: bigint): Promise<void> {
-    const load = ++this._itemLoads;
     return this.wrapWaitFunc(
       () => this.getOrderInfoById(orderId),
       this._itemSubject,
       undefined,
-      () => load === this._itemLoads,
+      this._itemLoads.start(),
     ).catch(() => undefined);
   }
 

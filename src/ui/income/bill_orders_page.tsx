@@ -15,6 +15,7 @@ import { useTr } from '../../resources/use_tr';
 import { logFailure } from '../../utils/log_failure';
 import { PageAppBar } from '../common/page_app_bar';
 import { RefreshController } from '../common/refresh_controller';
+import { useMountedRef } from '../common/use_mounted_ref';
 import { useStableCallback } from '../common/use_stable_callback';
 import { BillOrderList } from './bill_order_list';
 import { deleteSelectedOrders } from './bill_order_deletion';
@@ -63,13 +64,7 @@ export function BillOrdersPage({ code, billStatus }: BillOrdersPageProps) {
   }, [bloc, marksChanged]);
   const [deleting, setDeleting] = useState(false);
   const deletion = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   const [hasRows, setHasRows] = useState(false);
   // The bloc's flag, which every refresh clears: the box is never ticked over unmarked rows, nor over an
   // earlier page's rows before this page's own have come.

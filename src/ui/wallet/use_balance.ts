@@ -4,6 +4,7 @@ import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
 import { takeBalanceAnswer, type BalanceState } from './balance_state';
+import { useMountedRef } from '../common/use_mounted_ref';
 
 /**
  * The balance of the wallet page, asked once at the start and again after every withdrawal request.
@@ -16,13 +17,7 @@ export function useBalance(bloc: IncomeBloc): {
   ask: () => Promise<string | undefined>;
 } {
   const [state, setState] = useState<BalanceState>({ answer: undefined, loading: true });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const ask = useCallback(async (): Promise<string | undefined> => {
     setState((s) => ({ ...s, loading: true }));
@@ -36,7 +31,7 @@ export function useBalance(bloc: IncomeBloc): {
       void Helper.showCustomToast(tr('error_network'));
       return undefined;
     }
-  }, [bloc]);
+  }, [bloc, shown]);
 
   const started = useRef(false);
   useEffect(() => {
