@@ -6,6 +6,7 @@ import { ApplicationBloc } from '../../blocs/application_bloc';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import { parseJson } from '../../models/json';
 import { ShopCookingStyle, ShopInfo } from '../../models/shop_models';
+import { handleBack, push, replace } from '../../platform/navigator';
 import { Helper } from '../../utils/helper';
 import { cleanupPage, renderPage } from '../../testing/render_page';
 import { openShopProfile } from './open_shop_profile';
@@ -110,6 +111,28 @@ describe('opening the shop profile from the card', () => {
     act(() => answer(new ShopInfo({ shopId: 1n })));
     await screen.findByRole('heading', { name: 'Shop profile' });
     expect(app.queryShopInfo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a late answer to the shop query', () => {
+  // Back takes the loading cover away while the query runs: the owner may go on to another page.
+  it.each<[string, () => void]>([
+    ['another page was opened', () => void push(() => <p>other page</p>)],
+    ['the dashboard has gone', () => void replace(() => <p>sign-in</p>)],
+  ])('opens nothing on a late answer when %s meanwhile', async (_case, goOn) => {
+    let answer: (shop: ShopInfo) => void = () => {};
+    const dispose = vi.spyOn(ShopBloc.prototype, 'dispose');
+    const app = answering(() => new Promise((resolve) => (answer = resolve)));
+    let closed = false;
+    act(() => void openShopProfile(app, 1n).then(() => (closed = true)));
+    await act(() => handleBack());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull());
+    act(goOn);
+    await act(async () => answer(new ShopInfo({ shopId: 1n })));
+
+    await waitFor(() => expect(closed).toBe(true));
+    expect(profileHeading()).toBeNull();
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 });
 

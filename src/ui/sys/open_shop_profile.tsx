@@ -4,6 +4,7 @@ import { ShopBloc } from '../../blocs/shop_bloc';
 import { BlocProvider } from '../../bloc_view/bloc_provider_view';
 import { LoadingDialog } from '../../loading_dialog/loading_dialog';
 import type { ShopInfo } from '../../models/shop_models';
+import { getRouteEntries, isTopRoute } from '../../platform/navigator/navigator_store';
 import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
@@ -19,9 +20,10 @@ let opening = false;
  * opens the profile on that answer with a fresh bloc that goes with the page. The answer is nobody else's,
  * so the page edits it as its own copy: the app-wide record changes only when a save is confirmed, and a
  * save never sends back fields older than the server's. A failed query says so and opens nothing. A
- * second tap while one query runs does nothing. The tabs' reference lists are asked for alongside the
- * query, not after the page is up; they are dropped when the page does not open. Resolves once the
- * profile has closed; never rejects.
+ * second tap while one query runs does nothing. Back takes the loading cover away: an answer that comes
+ * once another page is on top, or the card's page has gone, opens nothing. The tabs' reference lists are
+ * asked for alongside the query, not after the page is up; they are dropped when the page does not open.
+ * Resolves once the profile has closed; never rejects.
  */
 export async function openShopProfile(app: ProfileApp, shopId: bigint | undefined): Promise<void> {
   if (opening) return;
@@ -29,8 +31,9 @@ export async function openShopProfile(app: ProfileApp, shopId: bigint | undefine
   const bloc = new ShopBloc();
   const lists = new BehaviorStream<ProfileLists>();
   publishProfileLists(profileListSources(app, bloc), lists);
+  const tapped = getRouteEntries().at(-1)?.id;
   const shop = await freshShop(app, shopId).finally(() => (opening = false));
-  if (!shop) {
+  if (!shop || tapped === undefined || !isTopRoute(tapped)) {
     lists.close();
     bloc.dispose();
     return;
