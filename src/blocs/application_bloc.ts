@@ -71,6 +71,11 @@ export class ApplicationBloc extends BlocBase {
     ApplicationBloc._shopInfoSubject.add(info);
   }
 
+  /** Changes at every sign-in and sign-out: an answer may be taken as this session's only while it holds. */
+  static get session(): number {
+    return ApplicationBloc._sessionChanges;
+  }
+
   /** Every change of `shopInfo`; a new listener first gets the current record once one was set. */
   static get shopInfoStream() {
     return ApplicationBloc._shopInfoSubject.stream;

@@ -136,6 +136,36 @@ describe('saving the shop profile', () => {
     },
   );
 
+  it.each([
+    ['a sign-out', () => ApplicationBloc.clearProfile()],
+    [
+      'a switch to another account',
+      async () => {
+        ApplicationBloc.saveProfile(await signIn(fake.server, 1));
+        await vi.waitFor(() => expect(ApplicationBloc.shopInfo).toBeDefined());
+      },
+    ],
+  ])(
+    'confirmed after %s, keeps the sent record out of the app-wide record and "keyshop"',
+    async (_case, change) => {
+      fake.server.inject({ path: UPDATE, body: '{"status":"success"}', delayMs: 100 });
+      const shop = ShopInfo.fromJson(smallShop());
+      const saving = new ShopInfoSave().save({ shop, orderCountText: '12' }, bloc);
+      await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
+      await change();
+      const record = ApplicationBloc.shopInfo;
+      await settle();
+      const stored = keyshop();
+
+      expect(await saving).toBe('saved');
+
+      await settle();
+      expect(ApplicationBloc.shopInfo).toBe(record);
+      expect(keyshop()).toBe(stored);
+      expect(keyshop() ?? '').not.toContain('Lotus');
+    },
+  );
+
   it('sends nothing when a check fails, and says which', async () => {
     const shop = ShopInfo.fromJson(smallShop());
     shop.realmName = '  ';

@@ -36,12 +36,14 @@ export class ShopInfoSave {
     try {
       // A copy as the record stands now: what is stored below is exactly what the server confirmed.
       const sent = ShopInfo.fromJson(form.shop.toJson());
+      const session = ApplicationBloc.session;
       const status = await saver.updateShop(sent);
       if (status !== 'success') {
         void Helper.showCustomToast(tr('operation_failure'));
         return 'refused';
       }
-      ApplicationBloc.saveShopInfo(sent);
+      // Confirmed after a sign-out or an account switch, it is no longer the signed-in shop's record.
+      if (session === ApplicationBloc.session) ApplicationBloc.saveShopInfo(sent);
       void Helper.showToast(tr('success'));
       return 'saved';
     } catch (error) {
