@@ -184,4 +184,21 @@ describe('transport errors', () => {
     expect(error).toMatchObject({ response: { status: 410 } });
     expect(classifyError(error)).toBe('transport');
   });
+
+  it.each([
+    ['still signed in with the profile that signed it, kicks out', 'same', 1],
+    ['another profile signs meanwhile, leaves the new session alone', 'new', 0],
+    ['signed out meanwhile, does nothing more', 'out', 0],
+  ])('on a late 410 of a signed request: %s', async (_name, change, times) => {
+    const kickOut = vi.fn();
+    HttpUtil.kickOutCallback = kickOut;
+    await signIn(fake.server);
+    fake.server.inject({ path: 'probe', status: 410, body: '', delayMs: 100 });
+    const sent = HttpUtil.post('probe');
+    await vi.waitFor(() => expect(fake.server.log.some((e) => e.path === 'probe')).toBe(true));
+    if (change === 'new') await signIn(fake.server, 1);
+    if (change === 'out') HttpUtil.setProfile(undefined);
+    await failure(sent);
+    expect(kickOut).toHaveBeenCalledTimes(times);
+  });
 });

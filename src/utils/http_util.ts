@@ -42,6 +42,13 @@ const JSON_MEDIA_TYPE = 'application/json; charset=utf-8';
 let singleton: HttpClient | undefined;
 let signingProfile: UserProfile | undefined;
 const requestLock = new RequestGate();
+// The profile each request was signed with (none when signed out): a 410 of a session that has
+// ended since, such as the account before a switch, must not sign out the one that followed it.
+const signedWith = new WeakMap<object, UserProfile | undefined>();
+
+function signedWithCurrentProfile(config: object | undefined): boolean {
+  return config === undefined || !signedWith.has(config) || signedWith.get(config) === signingProfile;
+}
 
 function clientDefaults(options: ClientOptions): CreateAxiosDefaults {
   return {
@@ -97,7 +104,7 @@ export class HttpClient {
     if (log) this.client.interceptors.request.use(log.request);
     this.client.interceptors.request.use((config) => this.beforeRequest(config));
     this.client.interceptors.response.use(undefined, (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 410) {
+      if (isAxiosError(error) && error.response?.status === 410 && signedWithCurrentProfile(error.config)) {
         const reason: unknown = error.response.headers['reason'];
         try {
           HttpUtil.kickOutCallback?.(typeof reason === 'string' ? reason : undefined);
@@ -166,6 +173,7 @@ export class HttpClient {
       await renewIfOld(this.options);
       sign(config);
     }
+    signedWith.set(config, signingProfile);
     config.headers.set('Accept-Language', HttpUtil.language);
     return config;
   }
