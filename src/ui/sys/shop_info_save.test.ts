@@ -166,6 +166,23 @@ describe('saving the shop profile', () => {
     },
   );
 
+  it('confirmed after a switch to another account of the same shop, becomes its app-wide record', async () => {
+    fake.server.inject({ path: UPDATE, body: '{"status":"success"}', delayMs: 300 });
+    const shop = ShopInfo.fromJson(fixtureShop());
+    shop.shopNamePrime = 'Renamed';
+    const saving = new ShopInfoSave().save({ shop, orderCountText: '300' }, bloc);
+    await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
+    const body = sentBodies()[0];
+    // The fixture's third account is of the first shop too.
+    ApplicationBloc.saveProfile(await signIn(fake.server, 2));
+    await vi.waitFor(() => expect(ApplicationBloc.shopInfo).toBeDefined());
+
+    expect(await saving).toBe('saved');
+
+    expect(ApplicationBloc.shopInfo?.shopNamePrime).toBe('Renamed');
+    await vi.waitFor(() => expect(keyshop()).toBe(body));
+  });
+
   it('sends nothing when a check fails, and says which', async () => {
     const shop = ShopInfo.fromJson(smallShop());
     shop.realmName = '  ';

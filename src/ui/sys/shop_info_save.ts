@@ -42,8 +42,9 @@ export class ShopInfoSave {
         void Helper.showCustomToast(tr('operation_failure'));
         return 'refused';
       }
-      // Confirmed after a sign-out or an account switch, it is no longer the signed-in shop's record.
-      if (session === ApplicationBloc.session) ApplicationBloc.saveShopInfo(sent);
+      // Confirmed after a sign-out or a switch to another shop's account, it is not the signed-in shop's record.
+      const sameShop = sent.shopId !== undefined && ApplicationBloc.profile?.shopId === sent.shopId;
+      if (session === ApplicationBloc.session || sameShop) ApplicationBloc.saveShopInfo(sent);
       void Helper.showToast(tr('success'));
       return 'saved';
     } catch (error) {
