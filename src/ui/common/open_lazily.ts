@@ -2,12 +2,19 @@ import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
 
+// The pages whose code is on its way: a second tap meanwhile would push the page a second time.
+const pending = new Set<string>();
+
 /**
  * Opens a page whose code loads on demand: `load` imports its module, `open` pushes the page. Code that
- * cannot be downloaded (offline) says "error_network" instead of opening nothing without a word.
+ * cannot be downloaded (offline) says "error_network" instead of opening nothing without a word. Taps on
+ * the same page while its code is still coming open it once.
  */
 export function openLazily<M>(what: string, load: () => Promise<M>, open: (module: M) => void): void {
+  if (pending.has(what)) return;
+  pending.add(what);
   load()
+    .finally(() => pending.delete(what))
     .then(open)
     .catch((error: unknown) => {
       logFailure(what)(error);
