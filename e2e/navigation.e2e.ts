@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchApp, type AppSession } from './harness/app';
+import { businessDayAt } from './harness/clock';
+import { settled } from './harness/settle';
+import { signIn } from './harness/sign_in';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  // Mid-afternoon: the dashboard's figures and open state are those of an ordinary working day.
+  app = await launchApp({ clockAt: businessDayAt(15) });
+  await app.open();
+  await signIn(app);
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const page = () => app.page;
+// Every page on the stack has its title; the pages under the top one are hidden but still there.
+const stackTitles = () =>
+  page().evaluate(() => [...document.querySelectorAll('h1')].map((h) => h.textContent));
+
+async function backToDashboard(): Promise<void> {
+  while ((await stackTitles()).length > 1) {
+    await page().getByRole('button', { name: 'Back', exact: true }).click();
+    await settled(page());
+  }
+}
+
+/** `count` taps on the same spot of the dashboard tile, `gapMs` apart, as a quick double or triple tap. */
+async function tapRepeatedly(tile: string, count: number, gapMs: number): Promise<void> {
+  const box = await page().getByRole('button', { name: tile, exact: true }).boundingBox();
+  if (!box) throw new Error(`no tile "${tile}"`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (let tap = 1; tap <= count; tap++) {
+    if (tap > 1) await page().waitForTimeout(gapMs);
+    await page().touchscreen.tap(x, y);
+  }
+}
+
+describe('moving through the app', () => {
+  it.each([
+    ['Statistics', 2, 150],
+    ['Finance', 2, 150],
+    ['Opening hours', 3, 100],
+  ])('taps in quick succession on the %s tile open that page once', async (tile, count, gapMs) => {
+    // The pages' code is held back until the taps are done: a slow link, or a tap before the preload.
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page().route(/\/assets\/open_/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    // Fresh code each time: the module cache would skip the held route.
+    await page().reload();
+    await page()
+      .getByRole('heading', { name: /^Home / })
+      .waitFor();
+    await tapRepeatedly(tile, count, gapMs);
+    release();
+    await page().getByRole('heading', { name: tile, exact: true }).waitFor();
+    await settled(page());
+    // Anything a second push would bring has come by now: the held code and the page's first answers.
+    await page().waitForLoadState('networkidle');
+    await settled(page());
+    expect(await stackTitles()).toEqual([expect.stringMatching(/^Home /), tile]);
+    await page().unroute(/\/assets\/open_/);
+    await backToDashboard();
+    expect(app.pageErrors()).toEqual([]);
+  });
+});
