@@ -69,4 +69,35 @@ describe('moving through the app', () => {
     await backToDashboard();
     expect(app.pageErrors()).toEqual([]);
   });
+
+  it.each([
+    ['the Statistics tile', () => page().getByRole('button', { name: 'Statistics', exact: true })],
+    ['the shop card', () => page().getByRole('button', { name: /金灯笼酒家/ })],
+  ])('opens nothing over the sign-in page when %s was tapped before signing out', async (_, target) => {
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page().route(/\/assets\/open_/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page().reload();
+    await page()
+      .getByRole('heading', { name: /^Home / })
+      .waitFor();
+    await target().click();
+    await page().getByRole('button', { name: 'Sign out', exact: true }).click();
+    await page().getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+    await page().getByRole('heading', { name: 'Log in', exact: true }).waitFor();
+    app.server.clearLog();
+    release();
+    await page().waitForLoadState('networkidle');
+    await settled(page());
+    expect(await stackTitles()).toEqual(['Log in']);
+    expect(await page().getByRole('dialog').count()).toBe(0);
+    // Nothing was asked for on behalf of the page that did not open.
+    expect(app.server.log.map((entry) => entry.path)).toEqual([]);
+    await page().unroute(/\/assets\/open_/);
+    expect(app.pageErrors()).toEqual([]);
+    await signIn(app);
+  });
 });

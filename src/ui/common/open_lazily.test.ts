@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pop, push, replace, resetNavigator } from '../../platform/navigator';
 import { Helper } from '../../utils/helper';
 import { openLazily } from './open_lazily';
 
@@ -14,7 +15,10 @@ function deferred<T>() {
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNavigator();
+});
 
 describe('openLazily', () => {
   it('opens one page for taps that come while its code is still downloading', async () => {
@@ -48,5 +52,26 @@ describe('openLazily', () => {
     await flush();
     expect(open).toHaveBeenCalledWith('module');
     expect(Helper.showCustomToast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['goes on to another page', () => push(() => null)],
+    ['goes back', () => pop()],
+    ['signs out (the page is replaced)', () => replace(() => null)],
+  ])('opens nothing when the owner %s before the code comes', async (_, leave) => {
+    // A push resolves when its page leaves; it never rejects.
+    void push(() => null);
+    void push(() => null);
+    const code = deferred<string>();
+    const open = vi.fn();
+    openLazily('page', () => code.promise, open);
+    leave();
+    code.resolve('module');
+    await flush();
+    expect(open).not.toHaveBeenCalled();
+    // A tap on the page now on top opens it.
+    openLazily('page', () => Promise.resolve('module'), open);
+    await flush();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
