@@ -17,6 +17,8 @@ afterAll(async () => {
 });
 
 const page = () => app.page;
+// The code of the pages the dashboard opens.
+const PAGE_CODE = /\/assets\/open_(income_statistics|financial|operating|shop_profile)-/;
 // Every page on the stack has its title; the pages under the top one are hidden but still there.
 const stackTitles = () =>
   page().evaluate(() => [...document.querySelectorAll('h1')].map((h) => h.textContent));
@@ -48,7 +50,7 @@ describe('moving through the app', () => {
     // The pages' code is held back until the taps are done: a slow link, or a tap before the preload.
     let release = () => {};
     const released = new Promise<void>((done) => (release = done));
-    await page().route(/\/assets\/open_/, async (route) => {
+    await page().route(PAGE_CODE, async (route) => {
       await released;
       await route.continue();
     });
@@ -65,7 +67,7 @@ describe('moving through the app', () => {
     await page().waitForLoadState('networkidle');
     await settled(page());
     expect(await stackTitles()).toEqual([expect.stringMatching(/^Home /), tile]);
-    await page().unroute(/\/assets\/open_/);
+    await page().unroute(PAGE_CODE);
     await backToDashboard();
     expect(app.pageErrors()).toEqual([]);
   });
@@ -76,7 +78,7 @@ describe('moving through the app', () => {
   ])('opens nothing over the sign-in page when %s was tapped before signing out', async (_, target) => {
     let release = () => {};
     const released = new Promise<void>((done) => (release = done));
-    await page().route(/\/assets\/open_/, async (route) => {
+    await page().route(PAGE_CODE, async (route) => {
       await released;
       await route.continue();
     });
@@ -96,8 +98,38 @@ describe('moving through the app', () => {
     expect(await page().getByRole('dialog').count()).toBe(0);
     // Nothing was asked for on behalf of the page that did not open.
     expect(app.server.log.map((entry) => entry.path)).toEqual([]);
-    await page().unroute(/\/assets\/open_/);
+    await page().unroute(PAGE_CODE);
     expect(app.pageErrors()).toEqual([]);
     await signIn(app);
+  });
+
+  it('opens one calendar for a double tap on the statistics date while its code is still coming', async () => {
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page().route(/\/assets\/date_range_dialog/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page().reload();
+    await page().getByRole('button', { name: 'Statistics', exact: true }).click();
+    await page().getByRole('heading', { name: 'Statistics', exact: true }).waitFor();
+    await settled(page());
+    const field = page().getByText(/,\d{4}/);
+    await field.click();
+    await field.click();
+    release();
+    await page().getByRole('dialog').waitFor();
+    await page().waitForLoadState('networkidle');
+    await settled(page());
+    // A dialog under the top one is hidden from the accessibility tree, so count them in the document.
+    const dialogs = () => page().evaluate(() => document.querySelectorAll('[role="dialog"]').length);
+    expect(await dialogs()).toBe(1);
+    await page().goBack();
+    await settled(page());
+    expect(await dialogs()).toBe(0);
+    expect(await stackTitles()).toEqual([expect.stringMatching(/^Home /), 'Statistics']);
+    await page().unroute(/\/assets\/date_range_dialog/);
+    await backToDashboard();
+    expect(app.pageErrors()).toEqual([]);
   });
 });

@@ -7,10 +7,10 @@ import { logFailure } from '../../utils/log_failure';
 const pending = new Set<string>();
 
 /**
- * Opens a page whose code loads on demand: `load` imports its module, `open` pushes the page. Code that
- * cannot be downloaded (offline) says "error_network" instead of opening nothing without a word. Taps on
- * the same page while its code is still coming open it once. Code that comes after the owner has left the
- * page the tap came from (gone on, back, signed out) opens nothing: the page would land over another one.
+ * Opens a page or a dialog whose code loads on demand: `load` imports its module, `open` shows it. Code
+ * that cannot be downloaded (offline) says "error_network" instead of opening nothing without a word. Taps
+ * on the same thing while its code is still coming open it once. Code that comes after the owner has left
+ * the page the tap came from (gone on, back, signed out) opens nothing: it would land over another page.
  */
 export function openLazily<M>(what: string, load: () => Promise<M>, open: (module: M) => void): void {
   if (pending.has(what)) return;
