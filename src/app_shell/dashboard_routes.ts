@@ -1,5 +1,6 @@
 import type { ApplicationBloc } from '../blocs/application_bloc';
 import type { IncomeBloc } from '../blocs/income_bloc';
+import { topRouteId } from '../platform/navigator';
 import { tr } from '../resources/strings';
 import { Helper } from '../utils/helper';
 import { openLazily } from '../ui/common/open_lazily';
@@ -7,10 +8,14 @@ import { openLazily } from '../ui/common/open_lazily';
 // One opener per control of the dashboard. They live in the shell because a feature of ui/ never imports
 // another. Each feature's code loads when it is first opened, so the start stays small.
 
-/** The shop card: the profile of the signed-in shop; resolves once it has closed. Never rejects. */
+/**
+ * The shop card: the profile of the signed-in shop; resolves once it has closed. Never rejects. Code that
+ * comes after the dashboard has gone (signed out) opens nothing.
+ */
 export function openShopProfile(app: ApplicationBloc, shopId: bigint | undefined): Promise<void> {
+  const from = topRouteId();
   return import('../ui/sys/open_shop_profile')
-    .then((m) => m.openShopProfile(app, shopId))
+    .then((m) => (topRouteId() === from ? m.openShopProfile(app, shopId) : undefined))
     .catch(() => void Helper.showCustomToast(tr('error_network')));
 }
 

@@ -59,9 +59,10 @@ function onPopState(event: PopStateEvent): void {
     sync();
     return;
   }
-  // The browser has already left the entry; when the back closed a modal or a guard kept the page, sync puts
-  // the entry back.
+  // The browser has already left the entry. Put it back at once unless the back popped the page right away:
+  // while a leave guard decides, the history would lie one short, and a second back would leave the app.
   handleBack().catch(logFailure('browser back handling')).finally(scheduleSync);
+  scheduleSync();
 }
 
 /** Keeps the browser history in step with the stack and turns the browser's back into a back action. */

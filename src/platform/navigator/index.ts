@@ -33,6 +33,7 @@ export {
   registerRoutes,
   replace,
   resetNavigator,
+  topRouteId,
   type PushOptions,
   type RouteBuilder,
   type WillPopHandler,

@@ -270,4 +270,27 @@ describe('back', () => {
       expect(depth()).toBe(allow ? 0 : 1);
     });
   });
+
+  it('keeps the history entry of a page while its leave guard decides, so a second back cannot leave the app', async () => {
+    let decide: (allow: boolean) => void = () => {};
+    function Deciding() {
+      useWillPop(() => new Promise<boolean>((resolve) => (decide = resolve)));
+      return <p>deciding</p>;
+    }
+    mount(() => <p>home</p>);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = push(() => <Deciding />);
+    });
+    await settle();
+
+    await browserBack();
+    expect(screen.getByText('deciding')).toBeTruthy();
+    expect(depth()).toBe(1);
+
+    act(() => decide(true));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(depth()).toBe(0));
+    expect(screen.queryByText('deciding')).toBeNull();
+  });
 });

@@ -184,6 +184,11 @@ function find(id: number): EntryState | undefined {
   return entries.find((entry) => entry.id === id);
 }
 
+/** The id of the page on top; undefined while the stack is empty. */
+export function topRouteId(): number | undefined {
+  return entries.at(-1)?.id;
+}
+
 export function isTopRoute(id: number): boolean {
   return entries.at(-1)?.id === id;
 }

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { ColorT } from '../../resources/colors';
 import { useTr } from '../../resources/use_tr';
-import { tr } from '../../resources/strings';
 import { logFailure } from '../../utils/log_failure';
-import { raiseToast } from '../common/build_toasts';
+import { openLazily } from '../common/open_lazily';
 import { SelectDateText } from '../widget/select_text';
 import { pickedRange, rangeText, type DayRange } from './income_range';
 
@@ -19,19 +18,18 @@ export function IncomeRangeField({ range, onPicked }: IncomeRangeFieldProps) {
   const pick = () => {
     const [first, last] = range;
     // The calendar's code loads on the first tap, so that it does not delay the figures.
-    import('../widget/date_range_dialog')
-      .then(({ showDateRangePicker }) => {
+    openLazily(
+      'statistics date picker',
+      () => import('../widget/date_range_dialog'),
+      ({ showDateRangePicker }) => {
         showDateRangePicker({ first, last, title: t('order_statistics') })
           .then((picked) => {
             const next = pickedRange(picked);
             if (next) onPicked(next);
           })
           .catch(logFailure('statistics date pick'));
-      })
-      .catch((error: unknown) => {
-        logFailure('date picker code')(error);
-        raiseToast(tr('error_network'));
-      });
+      },
+    );
   };
   return (
     <Box sx={{ p: '8px', bgcolor: ColorT.white, flexShrink: 0 }}>
