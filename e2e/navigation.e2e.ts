@@ -41,6 +41,22 @@ async function tapRepeatedly(tile: string, count: number, gapMs: number): Promis
   }
 }
 
+/** Holds back the code matching `pattern` until the returned release is called, in a fresh document. */
+async function holdCode(pattern: RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page().route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  // Fresh code each time: the module cache would skip the held route.
+  await page().reload();
+  await page()
+    .getByRole('heading', { name: /^Home / })
+    .waitFor();
+  return release;
+}
+
 describe('moving through the app', () => {
   it.each([
     ['Statistics', 2, 150],
@@ -48,17 +64,7 @@ describe('moving through the app', () => {
     ['Opening hours', 3, 100],
   ])('taps in quick succession on the %s tile open that page once', async (tile, count, gapMs) => {
     // The pages' code is held back until the taps are done: a slow link, or a tap before the preload.
-    let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    await page().route(PAGE_CODE, async (route) => {
-      await released;
-      await route.continue();
-    });
-    // Fresh code each time: the module cache would skip the held route.
-    await page().reload();
-    await page()
-      .getByRole('heading', { name: /^Home / })
-      .waitFor();
+    const release = await holdCode(PAGE_CODE);
     await tapRepeatedly(tile, count, gapMs);
     release();
     await page().getByRole('heading', { name: tile, exact: true }).waitFor();
@@ -76,16 +82,7 @@ describe('moving through the app', () => {
     ['the Statistics tile', () => page().getByRole('button', { name: 'Statistics', exact: true })],
     ['the shop card', () => page().getByRole('button', { name: /金灯笼酒家/ })],
   ])('opens nothing over the sign-in page when %s was tapped before signing out', async (_, target) => {
-    let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    await page().route(PAGE_CODE, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await page().reload();
-    await page()
-      .getByRole('heading', { name: /^Home / })
-      .waitFor();
+    const release = await holdCode(PAGE_CODE);
     await target().click();
     await page().getByRole('button', { name: 'Sign out', exact: true }).click();
     await page().getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
@@ -104,13 +101,7 @@ describe('moving through the app', () => {
   });
 
   it('opens one calendar for a double tap on the statistics date while its code is still coming', async () => {
-    let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    await page().route(/\/assets\/date_range_dialog/, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await page().reload();
+    const release = await holdCode(/\/assets\/date_range_dialog/);
     await page().getByRole('button', { name: 'Statistics', exact: true }).click();
     await page().getByRole('heading', { name: 'Statistics', exact: true }).waitFor();
     await settled(page());
