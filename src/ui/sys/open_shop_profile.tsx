@@ -4,7 +4,7 @@ import { ShopBloc } from '../../blocs/shop_bloc';
 import { BlocProvider } from '../../bloc_view/bloc_provider_view';
 import { LoadingDialog } from '../../loading_dialog/loading_dialog';
 import type { ShopInfo } from '../../models/shop_models';
-import { getRouteEntries, isTopRoute } from '../../platform/navigator/navigator_store';
+import { topRouteId } from '../../platform/navigator';
 import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../utils/log_failure';
@@ -31,9 +31,9 @@ export async function openShopProfile(app: ProfileApp, shopId: bigint | undefine
   const bloc = new ShopBloc();
   const lists = new BehaviorStream<ProfileLists>();
   publishProfileLists(profileListSources(app, bloc), lists);
-  const tapped = getRouteEntries().at(-1)?.id;
+  const tapped = topRouteId();
   const shop = await freshShop(app, shopId).finally(() => (opening = false));
-  if (!shop || tapped === undefined || !isTopRoute(tapped)) {
+  if (!shop || tapped === undefined || topRouteId() !== tapped) {
     lists.close();
     bloc.dispose();
     return;
