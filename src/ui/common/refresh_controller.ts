@@ -47,7 +47,8 @@ export class RefreshController implements FooterStateTarget {
 
   /**
    * A refresh (a first-page load) failed. The list takes its loading cover down and says so; over rows the
-   * footer keeps its state, since its next page is not the one that failed, while a list without rows
+   * footer keeps its state, since its next page is not the one that failed (but a load-more the refresh
+   * took over stops spinning: its answer is dropped), while a list without rows
    * shows the failed footer, whose retry asks for that first page again.
    */
   refreshFailed(): void {

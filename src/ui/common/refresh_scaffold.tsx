@@ -120,6 +120,9 @@ export function RefreshScaffold({
       previous = status;
     });
     const stopRefresh = controller.onRefreshFailed(() => {
+      // A load-more the refresh took over (a pull-down's or the page's own, on a new filter) would keep the
+      // footer spinning: its answer is dropped.
+      if (controller.footerStatus === 'loading') controller.loadComplete();
       const { enablePullUp: canRetry, isEmpty: nothingShown } = latest.current;
       // The footer's own change says it: once, as for a failed next page.
       if (canRetry && nothingShown && controller.footerStatus === 'idle') controller.loadFailed();
@@ -160,10 +163,7 @@ export function RefreshScaffold({
       .then(() => latest.current.onRefresh?.())
       .catch((error: unknown) => {
         logFailure('refresh')(error);
-        if (run !== generation.current) return;
-        // A load-more this refresh took over would keep the footer spinning: its answer is not coming.
-        if (controller.footerStatus === 'loading') controller.loadComplete();
-        controller.refreshFailed();
+        if (run === generation.current) controller.refreshFailed();
       })
       .finally(() => {
         refreshing.current = false;

@@ -255,6 +255,39 @@ describe('a refresh that fails', () => {
     expect(await screen.findByText('deleted 1 order')).toBeTruthy();
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1, 1]));
   });
+  it('confirmed in the drawer while page 2 is out stops the footer spinning, and the end asks the new page 1', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => order(String(i + 1)));
+    const second = deferred();
+    answer(ORDERS, page(12, ten), second.promise, new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    open();
+    await shown('N1');
+    const footer = () => screen.getByTestId('load-more-footer');
+    const scroller = listAtEnd();
+    await waitFor(
+      () => {
+        fireEvent.scroll(scroller);
+        expect(pagesAsked()).toEqual([1, 2]);
+      },
+      { timeout: 2000 },
+    );
+    await inDrawer('Confirm', ['Payment', 'Cash']);
+    expect(await screen.findByText('Network error', { exact: false })).toBeTruthy();
+    // The page 2 of the old filter answers late: it is dropped, and the footer must not wait for it.
+    second.resolve(page(12, [order('11'), order('12')]));
+    await waitFor(() => expect(footer().getAttribute('data-status')).not.toBe('loading'));
+    expect(cards()).toHaveLength(10);
+
+    answer(ORDERS, page(1, [order('21')]));
+    await waitFor(
+      () => {
+        fireEvent.scroll(scroller);
+        expect(cards()).toHaveLength(1);
+      },
+      { timeout: 2000 },
+    );
+    expect(pagesAsked()).toEqual([1, 2, 1, 1]);
+    expect(fx.asked.at(-1)?.params.payWay).toBe(2);
+  });
 });
 
 describe('the filter drawer', () => {
