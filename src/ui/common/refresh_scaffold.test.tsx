@@ -208,17 +208,19 @@ describe('a failed load', () => {
     expect(cover()).not.toBeNull();
   });
 
-  it.each<[string, Partial<RefreshScaffoldProps>, LoadStatus]>([
+  it.each<[string, Partial<RefreshScaffoldProps>, LoadStatus, LoadStatus?]>([
     ['a list without rows shows the failed footer', {}, 'failed'],
+    // The rows of a query whose pages were all loaded were dropped for a new one: not "no data".
+    ['a list left without rows after its last page shows the failed footer', {}, 'failed', 'noMore'],
     [
       'a list of its own content, said to be empty, shows the failed footer',
       { child: <p />, isEmpty: true },
       'failed',
     ],
     ['a list with rows keeps its footer', { itemCount: 3, itemBuilder: (i) => <p>row {i}</p> }, 'idle'],
-  ])('of a first page: %s, and says so once', async (_case, props, status) => {
+  ])('of a first page: %s, and says so once', async (_case, props, status, before = 'idle') => {
     const toast = vi.spyOn(Helper, 'showCustomToast');
-    const controller = new RefreshController();
+    const controller = controllerIn(before);
     const onLoading = vi.fn(() => Promise.resolve());
     render(
       <RefreshScaffold controller={controller} isLoading enablePullUp onLoading={onLoading} {...props} />,

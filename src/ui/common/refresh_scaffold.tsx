@@ -125,7 +125,7 @@ export function RefreshScaffold({
       if (controller.footerStatus === 'loading') controller.loadComplete();
       const { enablePullUp: canRetry, isEmpty: nothingShown } = latest.current;
       // The footer's own change says it: once, as for a failed next page.
-      if (canRetry && nothingShown && controller.footerStatus === 'idle') controller.loadFailed();
+      if (canRetry && nothingShown && controller.footerStatus !== 'failed') controller.loadFailed();
       else failed();
     });
     return () => {
