@@ -191,6 +191,22 @@ describe('the balance', () => {
     expect(heading('Withdraw')).toBeNull();
   });
 
+  it('failing after a sign-out or an account switch, says nothing over the next account', async () => {
+    const user = userEvent.setup();
+    const answer = deferred<ObjectResult<Json>>();
+    countBalance.mockReturnValue(answer.promise);
+    act(() => openFinancial());
+    await waitFor(() => expect(countBalance).toHaveBeenCalledTimes(1));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('dashboard');
+    ApplicationBloc.clearProfile();
+    const toast = vi.spyOn(Helper, 'showCustomToast');
+
+    await act(async () => answer.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('shows a balance beyond a double with every digit, on the request page too', async () => {
     const user = userEvent.setup();
     countBalance.mockResolvedValue(balanceAnswer('18446744073709551616'));
