@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { ApplicationBloc } from '../../blocs/application_bloc';
 import { chooseOpenState, OpenStateStore, type OpenSwitchDeps } from './open_state';
 
 let store: OpenStateStore;
@@ -75,4 +76,23 @@ describe('choosing the open state', () => {
     expect(store.get()).toBe(2);
     expect(deps.onRefused).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['confirmed', 'success'],
+    ['refused', 'fail'],
+  ])(
+    '%s after a sign-out or an account switch, says nothing and leaves the state alone',
+    async (_case, status) => {
+      let answer: (status: string) => void = () => {};
+      deps.setShopIsOpen.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const choosing = choose(2);
+      await vi.waitFor(() => expect(deps.setShopIsOpen).toHaveBeenCalledTimes(1));
+      ApplicationBloc.clearProfile();
+      answer(status);
+      await choosing;
+      expect(store.get()).toBe(2);
+      expect(deps.onConfirmed).not.toHaveBeenCalled();
+      expect(deps.onRefused).not.toHaveBeenCalled();
+    },
+  );
 });

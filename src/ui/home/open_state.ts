@@ -1,3 +1,4 @@
+import { ApplicationBloc } from '../../blocs/application_bloc';
 import { logFailure } from '../../utils/log_failure';
 
 /** The shop's open state as the dashboard shows it: 1 in operation, 2 closed. */
@@ -46,6 +47,7 @@ export interface OpenSwitchDeps {
 /**
  * The owner picks an open state: closing asks first. The choice shows at once; when the server does not
  * confirm it (another status, or no answer at all) the previous state comes back and the owner is told.
+ * An answer after a sign-out or an account switch is the earlier account's: it changes and tells nothing.
  */
 export async function chooseOpenState(
   value: OpenState,
@@ -56,13 +58,14 @@ export async function chooseOpenState(
   if (!deps.isLive()) return;
   const previous = store.get();
   const change = store.set(value);
+  const session = ApplicationBloc.session;
   let status: string | undefined;
   try {
     status = await deps.setShopIsOpen(value);
   } catch (error) {
     logFailure('open switch')(error);
   }
-  if (!deps.isLive()) return;
+  if (!deps.isLive() || session !== ApplicationBloc.session) return;
   if (status === 'success') return deps.onConfirmed();
   store.undo(change, previous);
   deps.onRefused();

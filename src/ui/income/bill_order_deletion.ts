@@ -1,3 +1,4 @@
+import { ApplicationBloc } from '../../blocs/application_bloc';
 import type { BillOrderDeletion, IncomeBloc } from '../../blocs/income_bloc';
 import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
@@ -12,6 +13,7 @@ function toast(text: string): void {
  * The delete button's flow on the selected orders of bill `code`: a hint when none is selected, else the
  * confirmation, then the deletion with what came of it. True once a deletion went out: whatever its
  * outcome, the server may hold other rows and figures than the screen, so they are to be read again.
+ * An outcome after a sign-out or an account switch is not told over the next account's screen.
  */
 export async function deleteSelectedOrders(bloc: IncomeBloc, code: string): Promise<boolean> {
   const ids = bloc.getSelectedOrders();
@@ -21,7 +23,9 @@ export async function deleteSelectedOrders(bloc: IncomeBloc, code: string): Prom
   }
   const ok = await confirmation(`${tr('select_order_num')},${tr('delete_confirm')}`).show();
   if (ok !== true) return false;
-  toast(outcomeText(await bloc.deleteBillOrder(code, ids)));
+  const session = ApplicationBloc.session;
+  const outcome = await bloc.deleteBillOrder(code, ids);
+  if (session === ApplicationBloc.session) toast(outcomeText(outcome));
   return true;
 }
 

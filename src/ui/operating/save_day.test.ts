@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationBloc } from '../../blocs/application_bloc';
 import { EN_US } from '../../app_shell/locale_rules';
 import { ObjectResult } from '../../models/app_models';
 import { ShopServiceTimetable } from '../../models/shop_models';
@@ -68,6 +69,30 @@ describe("saving the shown day's hours", () => {
     // A failed save can be repeated: the edit still counts.
     expect(day.isModified).toBe(!saved);
   });
+
+  it.each([
+    ['confirmed', result('success'), true],
+    ['refused', result('fail', 'closed for today'), false],
+    ['failed on the way', () => Promise.reject(new Error('503')), false],
+  ])(
+    '%s after a sign-out or an account switch: tells nothing over the next account',
+    async (_c, outcome, saved) => {
+      const { day } = await dayWith(
+        [new ShopServiceTimetable({ week: '3', openTime: '09:00' })],
+        async () => {
+          ApplicationBloc.clearProfile();
+          return outcome();
+        },
+      );
+      day.entries![0]!.openTime = '10:00';
+
+      expect(await saveDay(day)).toBe(saved);
+
+      expect(shown).toEqual(['show', 'hide']);
+      expect(message.mock.calls).toEqual([]);
+      expect(toast.mock.calls).toEqual([]);
+    },
+  );
 
   it('sends nothing and shows nothing for a day without entries', async () => {
     const { day, sends } = await dayWith([], result('success'));

@@ -119,6 +119,7 @@ describe('a late answer to the shop query', () => {
   it.each<[string, () => void]>([
     ['another page was opened', () => void push(() => <p>other page</p>)],
     ['the dashboard has gone', () => void replace(() => <p>sign-in</p>)],
+    ['the owner switched to another account', () => ApplicationBloc.clearProfile()],
   ])('opens nothing on a late answer when %s meanwhile', async (_case, goOn) => {
     let answer: (shop: ShopInfo) => void = () => {};
     const dispose = vi.spyOn(ShopBloc.prototype, 'dispose');
@@ -133,6 +134,20 @@ describe('a late answer to the shop query', () => {
     await waitFor(() => expect(closed).toBe(true));
     expect(profileHeading()).toBeNull();
     expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of a failed query once the owner has switched to another account', async () => {
+    let fail: (error: Error) => void = () => {};
+    const app = answering(() => new Promise((_resolve, reject) => (fail = reject)));
+    let closed = false;
+    act(() => void openShopProfile(app, 1n).then(() => (closed = true)));
+    await act(() => handleBack());
+    ApplicationBloc.clearProfile();
+    const toast = vi.spyOn(Helper, 'showCustomToast');
+    await act(async () => fail(new Error('offline')));
+
+    await waitFor(() => expect(closed).toBe(true));
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ApplicationBloc } from '../../blocs/application_bloc';
+import { ApplicationBloc } from '../../blocs/application_bloc';
 import { BehaviorStream } from '../../blocs/behavior_stream';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import { BlocProvider } from '../../bloc_view/bloc_provider_view';
@@ -21,8 +21,9 @@ let opening = false;
  * so the page edits it as its own copy: the app-wide record changes only when a save is confirmed, and a
  * save never sends back fields older than the server's. A failed query says so and opens nothing. A
  * second tap while one query runs does nothing. Back takes the loading cover away: an answer that comes
- * once another page is on top, or the card's page has gone, opens nothing. The tabs' reference lists are
- * asked for alongside the query, not after the page is up; they are dropped when the page does not open.
+ * once another page is on top, the card's page has gone or another account is signed in, opens nothing
+ * (nor says a failure over that account's screen). The tabs' reference lists are asked for alongside the
+ * query, not after the page is up; they are dropped when the page does not open.
  * Resolves once the profile has closed; never rejects.
  */
 export async function openShopProfile(app: ProfileApp, shopId: bigint | undefined): Promise<void> {
@@ -32,8 +33,12 @@ export async function openShopProfile(app: ProfileApp, shopId: bigint | undefine
   const lists = new BehaviorStream<ProfileLists>();
   publishProfileLists(profileListSources(app, bloc), lists);
   const tapped = topRouteId();
+  const session = ApplicationBloc.session;
   const shop = await freshShop(app, shopId).finally(() => (opening = false));
-  if (!shop || tapped === undefined || topRouteId() !== tapped) {
+  // An account switch keeps the dashboard, so its page id says nothing of whose answer this is.
+  const sameSession = session === ApplicationBloc.session;
+  if (!shop && sameSession) void Helper.showCustomToast(tr('error_network'));
+  if (!shop || !sameSession || tapped === undefined || topRouteId() !== tapped) {
     lists.close();
     bloc.dispose();
     return;
@@ -65,6 +70,5 @@ async function freshShop(
   } finally {
     loading.hide();
   }
-  if (!shop) void Helper.showCustomToast(tr('error_network'));
   return shop;
 }

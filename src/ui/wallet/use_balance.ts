@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApplicationBloc } from '../../blocs/application_bloc';
 import type { IncomeBloc } from '../../blocs/income_bloc';
 import { tr } from '../../resources/strings';
 import { Helper } from '../../utils/helper';
@@ -21,6 +22,7 @@ export function useBalance(bloc: IncomeBloc): {
 
   const ask = useCallback(async (): Promise<string | undefined> => {
     setState((s) => ({ ...s, loading: true }));
+    const session = ApplicationBloc.session;
     try {
       const taken = takeBalanceAnswer(await bloc.countBalance());
       if (shown.current) setState({ answer: taken, loading: false });
@@ -28,7 +30,8 @@ export function useBalance(bloc: IncomeBloc): {
     } catch (error) {
       logFailure('balance')(error);
       if (shown.current) setState({ answer: undefined, loading: false });
-      void Helper.showCustomToast(tr('error_network'));
+      // Not over the next account's screen after a sign-out or an account switch.
+      if (session === ApplicationBloc.session) void Helper.showCustomToast(tr('error_network'));
       return undefined;
     }
   }, [bloc, shown]);

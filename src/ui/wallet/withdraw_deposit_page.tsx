@@ -43,22 +43,26 @@ export function WithdrawDepositPage({
   const route = useRoute();
   const [text, setText] = useState('');
   const [, setVersion] = useState(0);
-  const [request] = useState(
-    () =>
-      new WithdrawalRequest(withdrawableAmount, {
-        send: (cents) => sendWithdrawal(() => bloc.addWithdrawal(cents)),
-        askBalance,
-        unanswered: unansweredWithdrawals(String(ApplicationBloc.profile?.shopId ?? '')),
-        confirmRepeat,
-        toast: (key, message) => void Helper.showCustomToast(message ?? tr(key)),
-        recordsChanged,
-        succeeded: () => {
-          void Helper.showToast(tr('success'));
-          route?.pop(true);
-        },
-        changed: () => setVersion((v) => v + 1),
-      }),
-  );
+  const [request] = useState(() => {
+    // After a sign-out or an account switch, the outcome is not told over the next account's screen.
+    const session = ApplicationBloc.session;
+    const told = () => session === ApplicationBloc.session;
+    return new WithdrawalRequest(withdrawableAmount, {
+      send: (cents) => sendWithdrawal(() => bloc.addWithdrawal(cents)),
+      askBalance,
+      unanswered: unansweredWithdrawals(String(ApplicationBloc.profile?.shopId ?? '')),
+      confirmRepeat,
+      toast: (key, message) => {
+        if (told()) void Helper.showCustomToast(message ?? tr(key));
+      },
+      recordsChanged,
+      succeeded: () => {
+        if (told()) void Helper.showToast(tr('success'));
+        route?.pop(true);
+      },
+      changed: () => setVersion((v) => v + 1),
+    });
+  });
   const unanswered = request.unanswered !== undefined;
 
   return (

@@ -9,6 +9,7 @@ import { forgetUnansweredWithdrawals } from '../../blocs/unanswered_withdrawal';
 import { MessageResult, ObjectResult } from '../../models/app_models';
 import { parseJson, type Json } from '../../models/json';
 import { ShopInfo } from '../../models/shop_models';
+import { Helper } from '../../utils/helper';
 import { cleanupPage, renderPage } from '../../testing/render_page';
 import { openFinancial } from './open_financial';
 
@@ -95,6 +96,31 @@ describe('a withdrawal answered after its page was left', () => {
   });
 });
 
+describe('a withdrawal answered after a sign-out or an account switch', () => {
+  it.each<[string, () => Promise<MessageResult>]>([
+    ['booked', async () => new MessageResult('200', '', 'success')],
+    ['refused', async () => new MessageResult('500', 'not now', 'fail')],
+    ['without an answer', () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+  ])('%s, tells nothing over the next account', async (_case, outcome) => {
+    const user = userEvent.setup();
+    const answer = deferred<void>();
+    addWithdrawal.mockImplementation(() => answer.promise.then(outcome));
+    await openWallet();
+    await request(user, '300');
+    await waitFor(() => expect(addWithdrawal).toHaveBeenCalledWith(30000n));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('dashboard');
+    ApplicationBloc.clearProfile();
+    const toasts = [vi.spyOn(Helper, 'showToast'), vi.spyOn(Helper, 'showCustomToast')];
+
+    await act(async () => answer.resolve());
+
+    await waitFor(() => expect(countBalance).toHaveBeenCalledTimes(2));
+    for (const toast of toasts) expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('a withdrawal without an answer', () => {
   it.each([
     ['a time-out', new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED)],
@@ -163,6 +189,22 @@ describe('the balance', () => {
     await user.click(screen.getByRole('button', { name: 'Withdraw' }));
     await waitFor(() => expect(balance()).toBe('786.79'));
     expect(heading('Withdraw')).toBeNull();
+  });
+
+  it('failing after a sign-out or an account switch, says nothing over the next account', async () => {
+    const user = userEvent.setup();
+    const answer = deferred<ObjectResult<Json>>();
+    countBalance.mockReturnValue(answer.promise);
+    act(() => openFinancial());
+    await waitFor(() => expect(countBalance).toHaveBeenCalledTimes(1));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('dashboard');
+    ApplicationBloc.clearProfile();
+    const toast = vi.spyOn(Helper, 'showCustomToast');
+
+    await act(async () => answer.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('shows a balance beyond a double with every digit, on the request page too', async () => {
