@@ -71,9 +71,13 @@ export class ApplicationBloc extends BlocBase {
     ApplicationBloc._shopInfoSubject.add(info);
   }
 
-  /** Changes at every sign-in and sign-out: an answer may be taken as this session's only while it holds. */
-  static get session(): number {
-    return ApplicationBloc._sessionChanges;
+  /**
+   * Marks the session of now; what it returns tells, when an answer comes, whether no sign-in or sign-out
+   * came since: an answer after one is the earlier account's.
+   */
+  static sessionHolds(): () => boolean {
+    const session = ApplicationBloc._sessionChanges;
+    return () => session === ApplicationBloc._sessionChanges;
   }
 
   /** Every change of `shopInfo`; a new listener first gets the current record once one was set. */
@@ -94,11 +98,11 @@ export class ApplicationBloc extends BlocBase {
    * after another sign-in or a sign-out (the splash gave up, the owner signed in by hand) is refused.
    */
   async autoLogin(uid: string): Promise<void> {
-    const session = ApplicationBloc._sessionChanges;
+    const sameSession = ApplicationBloc.sessionHolds();
     const answer = await HttpUtil.get(apiPath`sys/user/login/${uid}/${v1()}`, { category: 1 });
     if (HttpUtil._isDebug) printMasked(`autoLogin ----- ${stringifyJson(answer)}`);
     const profile = UserProfile.fromJson(answer);
-    if (!isAcceptedProfile(profile) || session !== ApplicationBloc._sessionChanges) {
+    if (!isAcceptedProfile(profile) || !sameSession()) {
       throw new RejectedSignInError();
     }
     ApplicationBloc.saveProfile(profile);

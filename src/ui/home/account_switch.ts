@@ -19,14 +19,13 @@ export async function switchAccount(uid: string, deps: AccountSwitchDeps): Promi
   const loading = new LoadingDialog({ barrierDismissible: false });
   loading.show();
   deps.app.logout();
-  const session = ApplicationBloc.session;
+  const sameSession = ApplicationBloc.sessionHolds();
   try {
     await deps.app.autoLogin(uid);
   } catch (error) {
     logFailure('account switch')(error);
     loading.hide();
-    if (deps.isLive() && session === ApplicationBloc.session)
-      pushReplacementNamed('/LoginPage').catch(logFailure('navigation'));
+    if (deps.isLive() && sameSession()) pushReplacementNamed('/LoginPage').catch(logFailure('navigation'));
     return;
   }
   if (deps.isLive()) deps.reload();

@@ -58,14 +58,14 @@ export async function chooseOpenState(
   if (!deps.isLive()) return;
   const previous = store.get();
   const change = store.set(value);
-  const session = ApplicationBloc.session;
+  const sameSession = ApplicationBloc.sessionHolds();
   let status: string | undefined;
   try {
     status = await deps.setShopIsOpen(value);
   } catch (error) {
     logFailure('open switch')(error);
   }
-  if (!deps.isLive() || session !== ApplicationBloc.session) return;
+  if (!deps.isLive() || !sameSession()) return;
   if (status === 'success') return deps.onConfirmed();
   store.undo(change, previous);
   deps.onRefused();

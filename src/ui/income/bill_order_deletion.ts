@@ -23,9 +23,9 @@ export async function deleteSelectedOrders(bloc: IncomeBloc, code: string): Prom
   }
   const ok = await confirmation(`${tr('select_order_num')},${tr('delete_confirm')}`).show();
   if (ok !== true) return false;
-  const session = ApplicationBloc.session;
+  const sameSession = ApplicationBloc.sessionHolds();
   const outcome = await bloc.deleteBillOrder(code, ids);
-  if (session === ApplicationBloc.session) toast(outcomeText(outcome));
+  if (sameSession()) toast(outcomeText(outcome));
   return true;
 }
 

@@ -20,8 +20,7 @@ export async function saveDay(day: DayTimetable | undefined): Promise<boolean> {
   }
   const loading = new LoadingDialog({ barrierDismissible: false });
   loading.show();
-  const session = ApplicationBloc.session;
-  const told = () => session === ApplicationBloc.session;
+  const told = ApplicationBloc.sessionHolds();
   try {
     const result = await day.save();
     if (result?.status === 'success') {

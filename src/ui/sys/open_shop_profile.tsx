@@ -33,10 +33,10 @@ export async function openShopProfile(app: ProfileApp, shopId: bigint | undefine
   const lists = new BehaviorStream<ProfileLists>();
   publishProfileLists(profileListSources(app, bloc), lists);
   const tapped = topRouteId();
-  const session = ApplicationBloc.session;
+  const sessionHolds = ApplicationBloc.sessionHolds();
   const shop = await freshShop(app, shopId).finally(() => (opening = false));
   // An account switch keeps the dashboard, so its page id says nothing of whose answer this is.
-  const sameSession = session === ApplicationBloc.session;
+  const sameSession = sessionHolds();
   if (!shop && sameSession) void Helper.showCustomToast(tr('error_network'));
   if (!shop || !sameSession || tapped === undefined || topRouteId() !== tapped) {
     lists.close();

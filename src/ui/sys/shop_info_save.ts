@@ -36,7 +36,7 @@ export class ShopInfoSave {
     try {
       // A copy as the record stands now: what is stored below is exactly what the server confirmed.
       const sent = ShopInfo.fromJson(form.shop.toJson());
-      const session = ApplicationBloc.session;
+      const sameSession = ApplicationBloc.sessionHolds();
       const status = await saver.updateShop(sent);
       if (status !== 'success') {
         void Helper.showCustomToast(tr('operation_failure'));
@@ -44,7 +44,7 @@ export class ShopInfoSave {
       }
       // Confirmed after a sign-out or a switch to another shop's account, it is not the signed-in shop's record.
       const sameShop = sent.shopId !== undefined && ApplicationBloc.profile?.shopId === sent.shopId;
-      if (session === ApplicationBloc.session || sameShop) ApplicationBloc.saveShopInfo(sent);
+      if (sameSession() || sameShop) ApplicationBloc.saveShopInfo(sent);
       void Helper.showToast(tr('success'));
       return 'saved';
     } catch (error) {

@@ -22,7 +22,7 @@ export function useBalance(bloc: IncomeBloc): {
 
   const ask = useCallback(async (): Promise<string | undefined> => {
     setState((s) => ({ ...s, loading: true }));
-    const session = ApplicationBloc.session;
+    const sameSession = ApplicationBloc.sessionHolds();
     try {
       const taken = takeBalanceAnswer(await bloc.countBalance());
       if (shown.current) setState({ answer: taken, loading: false });
@@ -31,7 +31,7 @@ export function useBalance(bloc: IncomeBloc): {
       logFailure('balance')(error);
       if (shown.current) setState({ answer: undefined, loading: false });
       // Not over the next account's screen after a sign-out or an account switch.
-      if (session === ApplicationBloc.session) void Helper.showCustomToast(tr('error_network'));
+      if (sameSession()) void Helper.showCustomToast(tr('error_network'));
       return undefined;
     }
   }, [bloc, shown]);

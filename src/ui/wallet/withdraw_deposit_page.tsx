@@ -45,8 +45,7 @@ export function WithdrawDepositPage({
   const [, setVersion] = useState(0);
   const [request] = useState(() => {
     // After a sign-out or an account switch, the outcome is not told over the next account's screen.
-    const session = ApplicationBloc.session;
-    const told = () => session === ApplicationBloc.session;
+    const told = ApplicationBloc.sessionHolds();
     return new WithdrawalRequest(withdrawableAmount, {
       send: (cents) => sendWithdrawal(() => bloc.addWithdrawal(cents)),
       askBalance,
