@@ -18,6 +18,18 @@ function pendingSignIns() {
   return { autoLogin, settle };
 }
 
+/** A live dashboard whose sign-ins wait for the test. */
+function switchDeps() {
+  const { autoLogin, settle } = pendingSignIns();
+  const reload = vi.fn();
+  const deps: AccountSwitchDeps = {
+    app: { logout: () => ApplicationBloc.clearProfile(), autoLogin },
+    reload,
+    isLive: () => true,
+  };
+  return { settle, reload, deps };
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ApplicationBloc.resetForTests();
@@ -26,13 +38,7 @@ beforeEach(() => {
 
 describe('the account switch', () => {
   it('goes to the sign-in page when its sign-in fails', async () => {
-    const { autoLogin, settle } = pendingSignIns();
-    const reload = vi.fn();
-    const deps: AccountSwitchDeps = {
-      app: { logout: () => ApplicationBloc.clearProfile(), autoLogin },
-      reload,
-      isLive: () => true,
-    };
+    const { settle, reload, deps } = switchDeps();
     const switching = switchAccount('a', deps);
     settle[0]!(false);
     await switching;
@@ -41,13 +47,7 @@ describe('the account switch', () => {
   });
 
   it('leaves the dashboard alone when its sign-in fails after a later switch began', async () => {
-    const { autoLogin, settle } = pendingSignIns();
-    const reload = vi.fn();
-    const deps: AccountSwitchDeps = {
-      app: { logout: () => ApplicationBloc.clearProfile(), autoLogin },
-      reload,
-      isLive: () => true,
-    };
+    const { settle, reload, deps } = switchDeps();
     const first = switchAccount('a', deps);
     const second = switchAccount('b', deps);
     settle[0]!(false);
