@@ -21,12 +21,18 @@ import { LoginFields } from './login_fields';
 import { checkUpdateOnSignIn } from './login_update_check';
 import { showSavedAccountsMenu } from './saved_accounts_menu';
 
-// The alert's code loads when it is first needed: the sign-in page opens faster without it.
+// The alert's code loads when it is first needed: the sign-in page opens faster without it. Code that
+// comes after a sign-in still out has opened the dashboard opens nothing over it.
 const showMessageDialog = (message: string) =>
-  import('./message_dialog').then((m) => m.showMessageDialog(message));
+  openLazily(
+    'message dialog',
+    () => import('./message_dialog'),
+    (m) => void m.showMessageDialog(message).catch(logFailure('dialog')),
+  );
 import { dashboardCodeSettled, preloadDashboard } from '../../app_shell/preload';
 import { useDashboardRehearsal } from '../../app_shell/use_dashboard_rehearsal';
 import { logFailure } from '../../utils/log_failure';
+import { openLazily } from '../common/open_lazily';
 
 // Static, so that the re-renders around the tap (the field's blur) resolve no style objects.
 const LogInButton = styled(Button)({
@@ -109,9 +115,8 @@ export function LoginPage() {
   const onLogin = () => {
     const trimmedName = name.trim();
     const trimmedPassword = password.trim();
-    if (trimmedName === '') return void showMessageDialog(t('user_name_empty')).catch(logFailure('dialog'));
-    if (trimmedPassword === '')
-      return void showMessageDialog(t('password_empty')).catch(logFailure('dialog'));
+    if (trimmedName === '') return showMessageDialog(t('user_name_empty'));
+    if (trimmedPassword === '') return showMessageDialog(t('password_empty'));
     userBloc.login(trimmedName, trimmedPassword);
     // Only a download that failed starts again here, after the request is on its way.
     setTimeout(preloadDashboard, 0);
