@@ -52,6 +52,7 @@ export class RefreshController implements FooterStateTarget {
    * shows the failed footer, whose retry asks for that first page again.
    */
   refreshFailed(): void {
+    if (this.status === 'loading') this.loadComplete();
     for (const listener of [...this.refreshFailures]) listener();
   }
 

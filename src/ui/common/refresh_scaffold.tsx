@@ -120,9 +120,6 @@ export function RefreshScaffold({
       previous = status;
     });
     const stopRefresh = controller.onRefreshFailed(() => {
-      // A load-more the refresh took over (a pull-down's or the page's own, on a new filter) would keep the
-      // footer spinning: its answer is dropped.
-      if (controller.footerStatus === 'loading') controller.loadComplete();
       const { enablePullUp: canRetry, isEmpty: nothingShown } = latest.current;
       // The footer's own change says it: once, as for a failed next page.
       if (canRetry && nothingShown && controller.footerStatus !== 'failed') controller.loadFailed();
